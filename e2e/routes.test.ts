@@ -1,0 +1,71 @@
+import { expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
+
+test.describe('root routes and aliases', () => {
+  const cases: Array<[string, string]> = [
+    ['/sales', 'Sales Dashboard'],
+    ['/sales/enquiry', 'Add Enquiry'],
+    ['/sales/enquiry/enquiry-list', 'Enquiry List'],
+    ['/sales/check-price', 'Item Price'],
+    ['/offers', 'Offers Dashboard'],
+    ['/earnings', 'Rewards'],
+    ['/earnings/offers', 'Offers'],
+    ['/payments', 'Payments'],
+    ['/earnings/payments', 'Payments'],
+    ['/targetincentive', 'Target Incentives'],
+    ['/coupon', 'Generate Coupon'],
+    ['/coupons-used', 'Coupons List'],
+    ['/coupon/coupons-used', 'Coupons List'],
+    ['/coupon-cards', 'Coupon Cards'],
+    ['/audit', 'Audit List'],
+    ['/audit-questions', 'Audit'],
+    ['/audit/audit-questions', 'Audit'],
+    ['/scheduled-audits', 'Scheduled Audits'],
+    ['/audit-schedule', 'Audit Schedule'],
+    ['/audit-view', 'Audit View'],
+    ['/reports', 'Product Sales Report'],
+    ['/reports/service-profit-report', 'Service Profit Report'],
+    ['/changepassword', 'Change Password'],
+    ['/account-details', 'Account Details'],
+  ];
+  for (const [path, title] of cases) {
+    test(`${path} opens ${title}`, async ({ page, standin: _ }) => {
+      await page.goto(path);
+      await expect(topTitle(page)).toHaveText(title);
+      await expect(page).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));
+    });
+  }
+
+  test('the empty path leads to the login screen', async ({ page, standin: _ }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  for (const unknown of ['/services', '/sales/xyz', '/rewards', '/offer-list']) {
+    test(`${unknown} leaves the current screen in place`, async ({ page, standin: _ }) => {
+      await page.goto('/sales');
+      await expect(topTitle(page)).toHaveText('Sales Dashboard');
+      await navigateInApp(page, unknown);
+      await page.waitForTimeout(300);
+      await expect(topTitle(page)).toHaveText('Sales Dashboard');
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
+});
+
+test('a screen already in the stack comes back, the same one, and the ones above it go', async ({ page, standin: _ }) => {
+  const pages = page.locator('ion-router-outlet > .ion-page');
+  await page.goto('/sales/check-price');
+  await expect(topTitle(page)).toHaveText('Item Price');
+  // Mark the screen's element to recognise it when it comes back.
+  await page.locator('app-check-price').evaluate((el) => el.setAttribute('data-mark', 'first'));
+  await page.getByRole('button', { name: 'Home' }).last().click();
+  await expect(topTitle(page)).toHaveText('Sales Dashboard');
+  await page.getByRole('button', { name: 'Home' }).last().click();
+  await expect(topTitle(page)).toHaveText('Dashboard');
+  await expect(pages).toHaveCount(3);
+  await snap(page, 'stack-three-deep');
+  await navigateInApp(page, '/sales/check-price');
+  await expect(topTitle(page)).toHaveText('Item Price');
+  await expect(pages).toHaveCount(1);
+  await expect(page.locator('app-check-price')).toHaveAttribute('data-mark', 'first');
+});

@@ -1,0 +1,37 @@
+import { defineConfig, devices } from '@playwright/test';
+
+import { findChromium } from './tools/find-chromium.js';
+
+// Resolved once in the main process; the workers inherit it.
+process.env['E2E_CHROME_PATH'] ??= await findChromium();
+
+export const APP_URL = 'http://127.0.0.1:4300';
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.test.ts',
+  // One pair of stand-ins holds the state, so tests run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: APP_URL,
+    ...devices['Pixel 5'],
+    viewport: { width: 390, height: 844 },
+    browserName: 'chromium',
+    launchOptions: { executablePath: process.env['E2E_CHROME_PATH'] },
+    trace: 'off',
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    command: 'npx tsx e2e/serve.ts',
+    url: `${APP_URL}/index.html`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

@@ -1,0 +1,47 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+import { AccountDetailsComponent } from './account-details/account-details.component';
+import { ChangepasswordComponent } from './changepassword/changepassword.component';
+import { DashboardComponent } from './dashboard/dashboard.component';
+import { LoginComponent } from './login/login.component';
+
+const earnings = () => import('./earnings/earnings.module').then((m) => m.EarningsModule);
+const coupon = () => import('./coupon/coupon.module').then((m) => m.CouponModule);
+const audit = () => import('./audit/audit.module').then((m) => m.AuditModule);
+
+/**
+ * Root routes, searched in order; there is no catch-all, so a path that no
+ * route answers leaves the current screen in place.
+ */
+export const routes: Routes = [
+  { path: '', redirectTo: 'login', pathMatch: 'full' },
+  { path: 'login', component: LoginComponent },
+  { path: 'dashboard', component: DashboardComponent },
+  { path: 'sales', loadChildren: () => import('./sales/sales.module').then((m) => m.SalesModule) },
+  { path: 'reports', loadChildren: () => import('./reports/reports.module').then((m) => m.ReportsModule) },
+  { path: 'earnings', loadChildren: earnings },
+  { path: 'offers', loadChildren: () => import('./offers/offers.module').then((m) => m.OffersModule) },
+  { path: 'coupon', loadChildren: coupon },
+  { path: 'changepassword', component: ChangepasswordComponent },
+  { path: 'account-details', component: AccountDetailsComponent },
+  { path: 'audit', loadChildren: audit },
+  // The earnings, coupon and audit screens also answer at the root, behind the
+  // routes above: so `/payments` and `/coupons-used` open, while the areas'
+  // empty paths and the earnings `offers` never do (the redirect and `offers` come first).
+  { path: '', loadChildren: earnings },
+  { path: '', loadChildren: coupon },
+  { path: '', loadChildren: audit },
+];
+
+@NgModule({
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: PreloadAllModules,
+      // A path no route answers fails quietly: the current screen stays.
+      resolveNavigationPromiseOnError: true,
+    }),
+  ],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { AuditListComponent } from './audit-list/audit-list.component';
+import { AuditViewComponent } from './audit-view/audit-view.component';
+import { AuditComponent } from './audit/audit.component';
+import { ScheduleAuditComponent } from './schedule-audit/schedule-audit.component';
+import { ScheduledAuditListComponent } from './scheduled-audit-list/scheduled-audit-list.component';
+
+const routes: Routes = [
+  { path: '', component: AuditListComponent },
+  { path: 'scheduled-audits', component: ScheduledAuditListComponent },
+  { path: 'audit-schedule', component: ScheduleAuditComponent },
+  { path: 'audit-view', component: AuditViewComponent },
+  { path: 'audit-questions', component: AuditComponent },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class AuditRoutingModule {}

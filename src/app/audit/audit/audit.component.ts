@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+
+import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder.component';
+
+/** Placeholder until this screen is built. */
+@Component({
+  selector: 'app-audit',
+  imports: [ScreenPlaceholderComponent],
+  template: `<app-screen-placeholder title="Audit" menu="audit_menu"></app-screen-placeholder>`,
+})
+export class AuditComponent {
+}

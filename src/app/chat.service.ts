@@ -1,0 +1,134 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, NgZone } from '@angular/core';
+import { Observable } from 'rxjs';
+import { io, Socket } from 'socket.io-client';
+
+import { environment } from '../environments/environment';
+
+type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** Events the app listens to, by operation. */
+const STREAMS = {
+  getchatdata: 'login-data',
+  getMessages: 'new-message',
+  getgroupchathistory: 'group-chat-history',
+  getGroupMessages: 'group-message',
+  addNewlyCreatedGroup: 'new-group-added',
+  getsinglechathistory: 'chat-history-mob',
+  setAllMessagesAsSeen: 'all-message-seen',
+  setSingleMessagesAsSeen: 'single-message-seen',
+  removeMessageFromChat: 'remove-message',
+  removeMessageFromGroup: 'remove-group-message',
+  clearChat: 'clear-chat',
+  changeActiveStatus: 'change-activestatus',
+  changeTypingStatus: 'typing-info',
+} as const;
+
+/** HTTP endpoints of the chat server that take a record or form data; replies are dropped. */
+const POSTS = {
+  deleteimage: 'deleteimage',
+  deleteselectedmsg: 'deleteselectedsinglechatmessage',
+  clearmessage: 'clearmessages',
+  sendTypingRequest: 'typingInfo',
+  groupMessageDelete: 'deletegroupmessage',
+  sendAttachedGroupFileToServer: 'serverrecievesgroupfile',
+  saveGroupDetails: 'savegroupdetails',
+  addFavourite: 'addfavorite',
+  removefavorite: 'removefavorite',
+  deleteschemefile: 'deleteschemefile',
+} as const;
+
+/** Upload addresses of the file storage, relative to `url`. */
+export const UPLOAD_ENDPOINT = {
+  image: 'imagetoserver',
+  service: 'serviceimagetoserver',
+  audit: 'auditimagetoserver',
+} as const;
+
+/**
+ * The chat server's client: one event connection for the life of the app, the
+ * base address of the file storage, and removal of stored photos. It shows
+ * nothing and reports no failure to its callers.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChatService {
+  /** Base address with its closing "/"; callers append endpoint names and stored paths. */
+  readonly url: string = environment.chatUrl;
+  /** `from` of the last message sent. */
+  lastSender: unknown = null;
+  private readonly socket: Socket;
+
+  constructor(private readonly http: HttpClient, private readonly zone: NgZone) {
+    this.socket = io(this.url);
+    // A lost connection changes nothing in the app; Socket.IO keeps retrying by itself.
+    this.socket.on('connect_error', () => undefined);
+    this.socket.io.on('reconnect_failed', () => undefined);
+  }
+
+  createConnection(from: unknown, companyid: unknown, userlist: unknown): void {
+    this.socket.emit('create-connection', { from, companyid, userlist });
+  }
+
+  signout(): void {
+    this.socket.emit('disconnect_user');
+  }
+
+  getchatdata(): Observable<Json> {
+    return this.stream(STREAMS.getchatdata);
+  }
+
+  deleteimage(data: { path: string }): void {
+    this.post(POSTS.deleteimage, data);
+  }
+
+  // Chat features the server offers; no screen of the app uses them yet.
+  getMessages(): Observable<Json> { return this.stream(STREAMS.getMessages); }
+  getgroupchathistory(): Observable<Json> { return this.stream(STREAMS.getgroupchathistory); }
+  getGroupMessages(): Observable<Json> { return this.stream(STREAMS.getGroupMessages); }
+  addNewlyCreatedGroup(): Observable<Json> { return this.stream(STREAMS.addNewlyCreatedGroup); }
+  getsinglechathistory(): Observable<Json> { return this.stream(STREAMS.getsinglechathistory); }
+  setAllMessagesAsSeen(): Observable<Json> { return this.stream(STREAMS.setAllMessagesAsSeen); }
+  setSingleMessagesAsSeen(): Observable<Json> { return this.stream(STREAMS.setSingleMessagesAsSeen); }
+  removeMessageFromChat(): Observable<Json> { return this.stream(STREAMS.removeMessageFromChat); }
+  removeMessageFromGroup(): Observable<Json> { return this.stream(STREAMS.removeMessageFromGroup); }
+  clearChat(): Observable<Json> { return this.stream(STREAMS.clearChat); }
+  changeActiveStatus(): Observable<Json> { return this.stream(STREAMS.changeActiveStatus); }
+  changeTypingStatus(): Observable<Json> { return this.stream(STREAMS.changeTypingStatus); }
+
+  sendMessage(message: Json): void {
+    this.lastSender = message?.from;
+    this.socket.emit('new-message1', message);
+  }
+  createGroup(groupdata: Json): void { this.socket.emit('create-group', groupdata); }
+  getgroupchatdata(groupData: Json): void { this.socket.emit('get-group-messages', groupData); }
+  sendGroupMessage(message: Json): void { this.socket.emit('new-group-message', message); }
+  getsinglechatdata(chatdata: Json, offsetvalue: Json): void {
+    this.socket.emit('get-singlechat-messages-mob', chatdata, offsetvalue);
+  }
+  sendRequestToUpdateMsgSeenStatus(updaterequestsender: Json, reciever: Json, msg_id: Json): void {
+    this.socket.emit('recieves-message', { updaterequestsender, reciever, msg_id });
+  }
+
+  deleteselectedmsg(messagedata: Json): void { this.post(POSTS.deleteselectedmsg, messagedata); }
+  clearmessage(data: Json): void { this.post(POSTS.clearmessage, data); }
+  sendTypingRequest(data: Json): void { this.post(POSTS.sendTypingRequest, data); }
+  groupMessageDelete(data: Json): void { this.post(POSTS.groupMessageDelete, data); }
+  sendAttachedGroupFileToServer(formdata: FormData): void { this.post(POSTS.sendAttachedGroupFileToServer, formdata); }
+  saveGroupDetails(formdata: FormData): void { this.post(POSTS.saveGroupDetails, formdata); }
+  addFavourite(data: Json): void { this.post(POSTS.addFavourite, data); }
+  removefavorite(data: Json): void { this.post(POSTS.removefavorite, data); }
+  deleteschemefile(data: Json): void { this.post(POSTS.deleteschemefile, data); }
+
+  /** A new stream per call; its listener is registered on subscription and keeps no last value. */
+  private stream(event: string): Observable<Json> {
+    return new Observable<Json>((subscriber) => {
+      const listener = (payload: Json) => this.zone.run(() => subscriber.next(payload));
+      this.socket.on(event, listener);
+      return () => this.socket.off(event, listener);
+    });
+  }
+
+  private post(path: string, body: Json): void {
+    this.http.post(this.url + path, body).subscribe({ error: () => undefined });
+  }
+}

@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+
+import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder.component';
+
+/** Placeholder until this screen is built. */
+@Component({
+  selector: 'app-coupon',
+  imports: [ScreenPlaceholderComponent],
+  template: `<app-screen-placeholder title="Generate Coupon" menu="coupon_menu"></app-screen-placeholder>`,
+})
+export class CouponComponent {
+  constructor(private readonly menu: MenuController) {}
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(true, 'coupon_menu');
+  }
+}

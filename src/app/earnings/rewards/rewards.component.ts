@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+
+import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder.component';
+
+/** Placeholder until this screen is built. */
+@Component({
+  selector: 'app-rewards',
+  imports: [ScreenPlaceholderComponent],
+  template: `<app-screen-placeholder title="Rewards" menu=""></app-screen-placeholder>`,
+})
+export class RewardsComponent {
+  constructor(private readonly menu: MenuController) {}
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(true, 'earnings_menu');
+  }
+}

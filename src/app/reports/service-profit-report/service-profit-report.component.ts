@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+
+import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder.component';
+
+/** Placeholder until this screen is built. */
+@Component({
+  selector: 'app-service-profit-report',
+  imports: [ScreenPlaceholderComponent],
+  template: `<app-screen-placeholder title="Service Profit Report" menu="report_menu"></app-screen-placeholder>`,
+})
+export class ServiceProfitReportComponent {
+  constructor(private readonly menu: MenuController) {}
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(true, 'report_menu');
+  }
+}

@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+
+import { ScreenPlaceholderComponent } from '../shared/screen-placeholder.component';
+
+/** Placeholder until this screen is built. */
+@Component({
+  selector: 'app-sales',
+  imports: [ScreenPlaceholderComponent],
+  template: `<app-screen-placeholder title="Sales Dashboard" menu="enquiry_menu"></app-screen-placeholder>`,
+})
+export class SalesComponent {
+  constructor(private readonly menu: MenuController) {}
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(true, 'enquiry_menu');
+  }
+}

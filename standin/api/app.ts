@@ -1,0 +1,105 @@
+// The stand-in API server: JWT check on every request but the login and the
+// refresh, request log and faults, and the handlers of every area.
+import cors from '@fastify/cors';
+import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { Controls, installControls, pathOf } from '../controls.js';
+import type { DemoUser } from '../fixtures/users.js';
+import { Tokens } from './auth.js';
+import { AREAS } from './areas/index.js';
+import type { AreaContext } from './context.js';
+import { ApiState, makeState } from './state.js';
+
+/** Paths that carry no authorization. */
+const OPEN_PATHS = new Set(['/user/logincheck/', '/api-token-refresh/']);
+/** The learning-video upload sends the bare token. */
+const BARE_TOKEN_PATHS = new Set(['/lms/lms/']);
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    standinUser?: DemoUser;
+  }
+}
+
+export interface ApiStandin {
+  app: FastifyInstance;
+  controls: Controls;
+  tokens: Tokens;
+  state(): ApiState;
+}
+
+export async function createApiStandin(options: { logRequests?: boolean } = {}): Promise<ApiStandin> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const controls = new Controls();
+  const tokens = new Tokens();
+  const fixtures = Object.fromEntries(AREAS.filter((a) => a.fixture).map((a) => [a.name, a.fixture!]));
+  let state = makeState(fixtures);
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, !origin || LOOPBACK_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  });
+
+  installControls(app, controls, () => (state = makeState(fixtures)));
+
+  if (options.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      if (!request.url.startsWith('/__standin/')) {
+        console.log(`[api] ${request.method} ${request.url} -> ${reply.statusCode}`);
+      }
+    });
+  }
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (reply.sent || request.method === 'OPTIONS' || path.startsWith('/__standin/') || OPEN_PATHS.has(path)) {
+      return;
+    }
+    const header = String(request.headers.authorization ?? '');
+    let token: string | null = null;
+    if (header.startsWith('JWT ')) {
+      token = header.slice(4);
+    } else if (BARE_TOKEN_PATHS.has(path) && header) {
+      token = header;
+    }
+    const claims = await tokens.verify(token);
+    const user = claims ? state.users.find((u) => u.role.id === claims.user_id) : undefined;
+    if (!user) {
+      return reply.code(401).send({ detail: 'Authentication credentials were not provided or are invalid.' });
+    }
+    request.standinUser = user;
+  });
+
+  const ctx: AreaContext = {
+    app,
+    tokens,
+    state: () => state,
+    userOf: (request: FastifyRequest) => {
+      if (!request.standinUser) throw new Error('no user on an authorised request');
+      return request.standinUser;
+    },
+  };
+  for (const area of AREAS) {
+    area.register(ctx);
+  }
+
+  // Tests replace parts of an area's state (a version-check reply, a fixture list).
+  app.patch('/__standin/state/:area', async (request, reply) => {
+    const { area } = request.params as { area: string };
+    const patch = request.body as Record<string, unknown>;
+    if (!(area in state.areas) || typeof patch !== 'object' || patch === null) {
+      return reply.code(400).send({ reason: `unknown area "${area}" or no object body` });
+    }
+    Object.assign(state.areas[area], patch);
+    return { ok: true };
+  });
+  app.get('/__standin/state/:area', async (request, reply) => {
+    const { area } = request.params as { area: string };
+    if (!(area in state.areas)) return reply.code(404).send({ reason: `unknown area "${area}"` });
+    return state.areas[area];
+  });
+
+  return { app, controls, tokens, state: () => state };
+}

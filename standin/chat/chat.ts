@@ -1,0 +1,157 @@
+// The stand-in chat and file server: a Socket.IO endpoint that records the
+// app's events and answers `create-connection` with `login-data`, the three
+// upload addresses, `deleteimage` confined to the upload folder, and the
+// stored files served from the base address.
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, rmSync } from 'node:fs';
+import { readFile, unlink, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { Server } from 'socket.io';
+
+import { Controls, installControls } from '../controls.js';
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+/** Upload address, folder inside the storage, and the form fields each one needs. */
+const UPLOADS: Record<string, { folder: string; fields: string[] }> = {
+  imagetoserver: { folder: 'enquiry', fields: ['image', 'user', 'photo_opt'] },
+  serviceimagetoserver: { folder: 'service', fields: ['image', 'user'] },
+  auditimagetoserver: { folder: 'audit', fields: ['image', 'branch', 'date'] },
+};
+
+const MIME_BY_EXT: Record<string, string> = {
+  '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.gif': 'image/gif',
+};
+
+export interface ChatEvent {
+  event: string;
+  payload: unknown;
+  socketId: string;
+  at: number;
+}
+
+export interface ChatStandin {
+  app: FastifyInstance;
+  io: Server;
+  controls: Controls;
+  events: ChatEvent[];
+  uploadDir: string;
+  /** The chat user list sent in `login-data`. */
+  userList: unknown[];
+}
+
+/** Resolves a stored path inside the upload folder, or null when it would leave it. */
+export function insideUploads(uploadDir: string, stored: unknown): string | null {
+  if (typeof stored !== 'string' || stored === '' || stored.includes('\0')) return null;
+  if (path.isAbsolute(stored) || stored.split(/[\\/]/).includes('..')) return null;
+  const full = path.resolve(uploadDir, stored);
+  const root = path.resolve(uploadDir) + path.sep;
+  return full.startsWith(root) ? full : null;
+}
+
+export async function createChatStandin(options: { uploadDir: string }): Promise<ChatStandin> {
+  const uploadDir = path.resolve(options.uploadDir);
+  rmSync(uploadDir, { recursive: true, force: true });
+  mkdirSync(uploadDir, { recursive: true });
+
+  const app = Fastify({ logger: false });
+  const controls = new Controls();
+  const events: ChatEvent[] = [];
+  const standin: ChatStandin = {
+    app,
+    io: undefined as unknown as Server,
+    controls,
+    events,
+    uploadDir,
+    userList: [{ username: 'chat-user-1' }, { username: 'chat-user-2' }],
+  };
+
+  await app.register(cors, { origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)) });
+  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, files: 1 } });
+  installControls(app, controls, () => {
+    events.length = 0;
+  });
+
+  app.get('/__standin/events', async () => events);
+  app.post('/__standin/emit', async (request, reply) => {
+    const { event, payload } = (request.body ?? {}) as { event?: string; payload?: unknown };
+    if (typeof event !== 'string') return reply.code(400).send({ reason: 'an emit needs an event name' });
+    standin.io.emit(event, payload);
+    return { ok: true };
+  });
+
+  for (const [endpoint, { folder, fields }] of Object.entries(UPLOADS)) {
+    app.post(`/${endpoint}`, async (request, reply) => {
+      if (!request.isMultipart()) {
+        return reply.code(400).send({ reason: 'a multipart upload is expected' });
+      }
+      const values: Record<string, string> = {};
+      let stored: string | null = null;
+      try {
+        for await (const part of request.parts()) {
+          if (part.type === 'file') {
+            if (part.fieldname !== 'sendingfile') {
+              await part.toBuffer();
+              return reply.code(400).send({ reason: `file key must be "sendingfile", got "${part.fieldname}"` });
+            }
+            const ext = path.extname(part.filename || '').toLowerCase();
+            const name = `${randomUUID()}${MIME_BY_EXT[ext] ? ext : '.jpg'}`;
+            mkdirSync(path.join(uploadDir, folder), { recursive: true });
+            await writeFile(path.join(uploadDir, folder, name), await part.toBuffer());
+            stored = `${folder}/${name}`;
+          } else {
+            values[part.fieldname] = String(part.value);
+          }
+        }
+      } catch (error) {
+        return reply.code(400).send({ reason: `unreadable upload: ${(error as Error).message}` });
+      }
+      if (!stored) return reply.code(400).send({ reason: 'no file in the upload' });
+      const missing = fields.filter((f) => !(f in values));
+      if (missing.length) return reply.code(400).send({ reason: `missing fields: ${missing.join(', ')}` });
+      // The app reads the reply as text and parses it itself.
+      return reply.type('text/plain').send(JSON.stringify({ status: 'success', filepath: stored }));
+    });
+  }
+
+  app.post('/deleteimage', async (request, reply) => {
+    const target = insideUploads(uploadDir, (request.body as { path?: unknown } | null)?.path);
+    if (!target) return reply.code(400).send({ reason: 'path outside the upload folder' });
+    try {
+      await unlink(target);
+      return { status: 'success' };
+    } catch {
+      return reply.code(404).send({ status: 'failed', reason: 'no such file' });
+    }
+  });
+
+  app.get('/*', async (request, reply) => {
+    const wanted = decodeURIComponent((request.params as { '*': string })['*']);
+    const target = insideUploads(uploadDir, wanted);
+    if (!target) return reply.code(404).send({ reason: 'not found' });
+    try {
+      const content = await readFile(target);
+      return reply.type(MIME_BY_EXT[path.extname(target).toLowerCase()] ?? 'application/octet-stream').send(content);
+    } catch {
+      return reply.code(404).send({ reason: 'not found' });
+    }
+  });
+
+  await app.ready();
+  const io = new Server(app.server, {
+    cors: { origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)) },
+  });
+  standin.io = io;
+  io.on('connection', (socket) => {
+    socket.onAny((event: string, ...args: unknown[]) => {
+      events.push({ event, payload: args.length <= 1 ? (args[0] ?? null) : args, socketId: socket.id, at: Date.now() });
+      if (event === 'create-connection') {
+        socket.emit('login-data', { user_list: standin.userList });
+      }
+    });
+  });
+  return standin;
+}

@@ -1,0 +1,39 @@
+// Both stand-ins together, on the ports given.
+import path from 'node:path';
+
+import { ApiStandin, createApiStandin } from './api/app.js';
+import { ChatStandin, createChatStandin } from './chat/chat.js';
+
+export interface Standins {
+  api: ApiStandin;
+  chat: ChatStandin;
+  apiUrl: string;
+  chatUrl: string;
+  close(): Promise<void>;
+}
+
+export async function startStandins(options: {
+  apiPort: number;
+  chatPort: number;
+  host?: string;
+  uploadDir?: string;
+  logRequests?: boolean;
+}): Promise<Standins> {
+  const host = options.host ?? '127.0.0.1';
+  const api = await createApiStandin({ logRequests: options.logRequests });
+  const chat = await createChatStandin({
+    uploadDir: options.uploadDir ?? path.join(process.cwd(), '.standin-uploads', String(options.chatPort)),
+  });
+  await api.app.listen({ port: options.apiPort, host });
+  await chat.app.listen({ port: options.chatPort, host });
+  return {
+    api,
+    chat,
+    apiUrl: `http://${host}:${options.apiPort}`,
+    chatUrl: `http://${host}:${options.chatPort}/`,
+    async close() {
+      chat.io.close();
+      await Promise.all([api.app.close(), chat.app.close()]);
+    },
+  };
+}
