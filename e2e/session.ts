@@ -23,7 +23,8 @@ export async function keepSession(page: Page, request: APIRequestContext, userna
   const reply = await answer.json();
   expect(reply.status, `login of ${username}`).toBe(0);
   const role = reply.role;
-  const staffname = `${role.first_name} ${role.last_name}`;
+  // A user without a last name keeps the first name and one blank.
+  const staffname = `${role.first_name} ${role.last_name ?? ''}`;
   const local: Record<string, string> = {
     LoggedTime: '2026-01-01 9:0:0',
     Tokenizer: reply.token,

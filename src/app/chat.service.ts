@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, NgZone } from '@angular/core';
+import { inject, Injectable, InjectionToken, NgZone } from '@angular/core';
 import { Observable } from 'rxjs';
 import { io, Socket } from 'socket.io-client';
 
@@ -45,6 +45,12 @@ export const UPLOAD_ENDPOINT = {
   audit: 'auditimagetoserver',
 } as const;
 
+/** Opens the event connection; tests put a fake socket in its place. */
+export const SOCKET_FACTORY = new InjectionToken<(url: string) => Socket>('chat socket factory', {
+  providedIn: 'root',
+  factory: () => (url: string) => io(url),
+});
+
 /**
  * The chat server's client: one event connection for the life of the app, the
  * base address of the file storage, and removal of stored photos. It shows
@@ -59,7 +65,7 @@ export class ChatService {
   private readonly socket: Socket;
 
   constructor(private readonly http: HttpClient, private readonly zone: NgZone) {
-    this.socket = io(this.url);
+    this.socket = inject(SOCKET_FACTORY)(this.url);
     // A lost connection changes nothing in the app; Socket.IO keeps retrying by itself.
     this.socket.on('connect_error', () => undefined);
     this.socket.io.on('reconnect_failed', () => undefined);

@@ -15,7 +15,7 @@ export interface OperationRow {
   clearOn401?: true;
   /** A header set of its own instead of the shared one. */
   header?: 'jsonOnly' | 'bareToken';
-  /** A body that the operation builds itself, whatever it is given. */
+  /** A body that the operation builds itself, whatever it is given. A GET carries no body. */
   fixedBody?: () => unknown;
 }
 
@@ -98,6 +98,9 @@ export const OPERATIONS = {
 
   // The user's account and session
   login: POST('/user/logincheck/', { noRefresh: true, header: 'jsonOnly' }),
+  // Sent by the client itself: its body is the stored token, and its reply or
+  // failure is never handed on (see ServerService.refreshToken).
+  refreshToken: POST('/api-token-refresh/', { noRefresh: true, header: 'jsonOnly' }),
   getNotifyCount: GET('/mobile/count_notification/', { clearOn401: true }),
   changePassword: POST('/security/v0.2/accept_password/'),
   getPswdType: GET('/user/get_pswd_type//'),
@@ -106,6 +109,8 @@ export const OPERATIONS = {
   getUnreadNotifications: GET('/reminder/notifications_list/'),
   makeNotificationsRead: POST('/reminder/notifications_list/'),
   getUserlistforchat: POST('/user/getuserimagelistdata/', { fixedBody: () => ({}) }),
+  // Sent through putData; the client acts on the reply itself.
+  deleteDeviceToken: PUT('/user/saveUserFcmToken/'),
   // Master lists
   listAssignTo: GET('/user/getuserlistdata/'),
   listPriority: GET('/priority/v0.2/priority/'),
@@ -119,6 +124,8 @@ export const OPERATIONS = {
   saveVideo: POST('/lms/lms/', { header: 'bareToken' }),
   getVideos: GET('/lms/lms/?all=true'),
   getVideo: GET('/lms/lms/?ordering=dat_created&all=true'),
+  // The query (term, products, brands, items) is added by the operation.
+  queryVideos: GET('/lms/lms/'),
   setPlay: POST('/lms/playback/'),
   // Auditing
   viewAuditList: POST('/auditing/audit_list/'),
@@ -165,7 +172,3 @@ export const OPERATIONS = {
 
 export type OperationName = keyof typeof OPERATIONS;
 
-/** The token refresh: its own header, never itself refreshed or mapped. */
-export const REFRESH_PATH = '/api-token-refresh/';
-/** The learning-video query; its values are built by the operation. */
-export const VIDEO_QUERY_PATH = '/lms/lms/';

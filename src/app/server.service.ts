@@ -8,7 +8,7 @@ import { environment } from '../environments/environment';
 import { LocalKey } from './local-keys';
 import { NetworkAdapter } from './platform/network';
 import { LocalStore } from './platform/local-store';
-import { OperationName, OperationRow, OPERATIONS, REFRESH_PATH, Verb, VIDEO_QUERY_PATH } from './server-operations';
+import { OperationName, OperationRow, OPERATIONS, Verb } from './server-operations';
 import { SERVER_FAILED, SESSION_EXPIRED, SessionService } from './session.service';
 import { isBeyondFourDays, parseSessionTime } from './session-time';
 import { ToastService } from './toast.service';
@@ -17,6 +17,10 @@ import { TypeaheadService } from './typeahead.service';
 /** A server reply as it arrives: callers read its fields themselves. */
 export type Reply = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 export type Body = Record<string, unknown> | unknown[] | null;
+
+/** Rows with a method of their own instead of the plain one-line call. */
+type OwnMethod = 'refreshToken' | 'deleteDeviceToken' | 'queryVideos';
+export type CatalogueCall = Exclude<OperationName, OwnMethod>;
 
 /**
  * The API client. Every operation runs the same steps: start a token refresh
@@ -75,13 +79,13 @@ export class ServerService {
     this.refreshToken();
   }
 
+  /** Sent at once and never awaited: no network check, no failure text, nothing shown. */
   refreshToken(): void {
     const sentIn = this.session.epoch;
+    const row = OPERATIONS.refreshToken;
     const body = JSON.stringify({ token: this.localStore.get(LocalKey.Tokenizer) });
     this.http
-      .post<Reply>(this.strHostName + REFRESH_PATH, body, {
-        headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
-      })
+      .post<Reply>(this.strHostName + row.path, body, { headers: this.headerFor(row) })
       .subscribe({
         next: (reply) => {
           // A reply to a refresh sent before the session ended must not revive it.
@@ -193,10 +197,11 @@ export class ServerService {
 
   /** Withdraws the device token; on "success" or "no_data" the local store is cleared and the login opens. */
   deleteDeviceToken(data: Body): void {
-    this.putData('/user/saveUserFcmToken/', data).subscribe({
+    this.putData(OPERATIONS.deleteDeviceToken.path, data).subscribe({
       next: (reply) => {
         if (reply?.status === 'success' || reply?.status === 'no_data') {
           this.localStore.clear();
+          this.session.sessionCleared();
           void this.router.navigateByUrl('login');
         } else {
           this.messageToast('Logout failed!...');
@@ -233,7 +238,8 @@ export class ServerService {
     query.set('product', JSON.stringify(products.map((p) => p.vchr_product_name)));
     query.set('brand', JSON.stringify(brands.map((b) => b.vchr_brand_name)));
     query.set('item', JSON.stringify(items.map((i) => i.vchr_item_name)));
-    return this.request({ verb: 'GET', path: `${VIDEO_QUERY_PATH}?${encodeQuery(query)}` });
+    const row = OPERATIONS.queryVideos;
+    return this.request({ ...row, path: `${row.path}?${encodeQuery(query)}` });
   }
 
   // Auditing
@@ -279,7 +285,7 @@ export class ServerService {
   loadEmployeeAttendanceDetails(data: Body) { return this.call('loadEmployeeAttendanceDetails', data); }
 
   /** Runs the named operation of the catalogue. */
-  call(name: OperationName, data?: Body | FormData): Observable<Reply> {
+  call(name: CatalogueCall, data?: Body | FormData): Observable<Reply> {
     const operation: OperationRow = OPERATIONS[name];
     const body = operation.fixedBody ? operation.fixedBody() : data;
     return this.request(operation, body);
@@ -329,6 +335,7 @@ export class ServerService {
     if (status === 401 && !operation.no401) {
       if (operation.clearOn401) {
         this.localStore.clear();
+        this.session.sessionCleared();
         void this.router.navigateByUrl('/login');
       }
       return SESSION_EXPIRED;

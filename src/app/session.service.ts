@@ -2,9 +2,10 @@ import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ChatService } from './chat.service';
-import { DEVICE_USER_KEY } from './local-keys';
+import { DEVICE_USER_KEY, LocalKey } from './local-keys';
 import { DeviceStore } from './platform/device-store';
 import { LocalStore } from './platform/local-store';
+import { isBeyondFourDays, parseSessionTime } from './session-time';
 import { ToastService } from './toast.service';
 
 /** The failure text of a request refused with HTTP 401. */
@@ -33,6 +34,24 @@ export class SessionService {
     private readonly router: Router,
     private readonly toast: ToastService,
   ) {}
+
+  /**
+   * Notes that the stored token has just been cleared without a session end
+   * (the clearing on 401, the device-token withdrawal): older refresh replies
+   * must not write it back either.
+   */
+  sessionCleared(): void {
+    this.epoch++;
+  }
+
+  /**
+   * Whether the app was last sent to the background more than four days ago.
+   * A missing or unreadable pause time (such as "null") does not count.
+   */
+  pausedBeyondLimit(now: Date = new Date()): boolean {
+    const pausedAt = parseSessionTime(this.localStore.get(LocalKey.PausedTime));
+    return pausedAt !== null && isBeyondFourDays(pausedAt, now);
+  }
 
   /** The session end of every screen: acts only on "session expired". */
   checkSessionLogout(error: unknown): void {

@@ -1,12 +1,152 @@
 import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, LoadingController, MenuController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, eye, eyeOff, person } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
-import { ScreenPlaceholderComponent } from '../shared/screen-placeholder.component';
+import { DataService } from '../data.service';
+import { DEVICE_USER_KEY, LocalKey } from '../local-keys';
+import { AppLifecycle } from '../platform/app-lifecycle';
+import { DeviceStore } from '../platform/device-store';
+import { LocalStore } from '../platform/local-store';
+import { ServerService } from '../server.service';
+import { SessionService } from '../session.service';
+import { formatSessionTime } from '../session-time';
+import { ToastService } from '../toast.service';
+import { TypeaheadService } from '../typeahead.service';
+import { LoginReply, loginKeys, sessionUser, statusIs } from './session-record';
 
-/** Placeholder until this screen is built. */
+/** Above page navigation (0), below menus and overlays, which close first. */
+const BACK_BUTTON_PRIORITY = 10;
+
+interface LoginForm {
+  username: string;
+  password: string;
+}
+
+/** The checks before a login is sent, in order: the first that fails shows its toast and stops. */
+export const LOGIN_CHECKS: ReadonlyArray<{ passes: (form: LoginForm) => boolean; message: string; duration: number }> = [
+  // Neither field is trimmed: blanks are sent as typed.
+  { passes: (form) => !!form.username, message: 'Enter username', duration: 3000 },
+  { passes: (form) => !!form.password, message: 'Enter password', duration: 3000 },
+];
+
+/** The first screen: hands a kept session to the dashboard, or logs the user in. */
 @Component({
   selector: 'app-login',
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder title="Login"></app-screen-placeholder>`,
+  imports: [FormsModule, IonContent, IonButton, IonIcon, IonInput, IonItem],
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.css',
 })
 export class LoginComponent {
+  username = '';
+  password = '';
+  passwordType: 'password' | 'text' = 'password';
+  passwordIcon: 'eye-off' | 'eye' = 'eye-off';
+  /** Shown after "Get Started", then for as long as the screen lives. */
+  formShown = false;
+
+  private backButton: Subscription | null = null;
+
+  constructor(
+    private readonly server: ServerService,
+    private readonly typeahead: TypeaheadService,
+    private readonly data: DataService,
+    private readonly session: SessionService,
+    private readonly localStore: LocalStore,
+    private readonly deviceStore: DeviceStore,
+    private readonly lifecycle: AppLifecycle,
+    private readonly router: Router,
+    private readonly toast: ToastService,
+    private readonly loadingController: LoadingController,
+    private readonly menu: MenuController,
+  ) {
+    addIcons({ 'arrow-forward': arrowForward, eye, 'eye-off': eyeOff, person });
+  }
+
+  ionViewWillEnter(): void {
+    this.backButton?.unsubscribe();
+    // The back button never leaves this screen: it sends the app to the background.
+    this.backButton = this.lifecycle.onBackButton(BACK_BUTTON_PRIORITY, () => void this.lifecycle.minimize());
+    void this.menu.enable(false, 'audit_menu');
+    void this.menu.swipeGesture(false);
+    this.loginCheck();
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = null;
+  }
+
+  getStarted(): void {
+    this.formShown = true;
+  }
+
+  /** A stored token opens the dashboard without asking the server whether it is still good. */
+  loginCheck(): void {
+    if (!this.localStore.get(LocalKey.Tokenizer)) {
+      return;
+    }
+    // A session left in the background too long ends here too, not only on a resume:
+    // closing and reopening the app must not skip the expiry.
+    if (this.session.pausedBeyondLimit()) {
+      void this.session.endByFourDayRule();
+      return;
+    }
+    void this.router.navigateByUrl('/dashboard');
+  }
+
+  showHide(): void {
+    const masked = this.passwordType === 'password';
+    this.passwordType = masked ? 'text' : 'password';
+    this.passwordIcon = masked ? 'eye' : 'eye-off';
+  }
+
+  async login(): Promise<void> {
+    const failed = LOGIN_CHECKS.find((check) => !check.passes(this));
+    if (failed) {
+      void this.toast.show(failed.message, failed.duration);
+      return;
+    }
+    const loader = await this.loadingController.create({ message: 'Loading ...', spinner: null });
+    await loader.present();
+    const username = this.username;
+    this.server.login({ _UserId: username, _Password: this.password, _loginType: 0 }).subscribe({
+      next: (reply: LoginReply) => {
+        void loader.dismiss();
+        this.onReply(reply, username);
+      },
+      // The client has already shown "No Internet Connection" when offline.
+      error: () => void loader.dismiss(),
+    });
+  }
+
+  private onReply(reply: LoginReply, username: string): void {
+    if (statusIs(reply?.status, 0)) {
+      this.startSession(reply, username);
+    } else if (statusIs(reply?.status, 1)) {
+      void this.toast.show('Invalid Username or Password', 3000);
+    } else {
+      void this.toast.show('Error occured', 3000);
+    }
+  }
+
+  private startSession(reply: LoginReply, username: string): void {
+    void this.toast.show('Logged in Successfully', 3000);
+    const loggedTime = formatSessionTime(new Date());
+    this.data.datelogin(loggedTime);
+    this.localStore.set(LocalKey.LoggedTime, loggedTime);
+    // Not waited for: a failed write still lets the session start.
+    this.deviceStore.set(DEVICE_USER_KEY, sessionUser(reply, username)).catch(() => undefined);
+    for (const [key, value] of loginKeys(reply)) {
+      this.localStore.set(key, value);
+    }
+    this.server.setHeader(reply.token);
+    this.typeahead.setHeader(reply.token);
+    this.username = '';
+    this.password = '';
+    void this.router.navigateByUrl('/dashboard');
+  }
 }
