@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test } from './fixtures.js';
+import { expect, snap, test } from './fixtures.js';
 
 const IMGS = path.resolve('src/assets/imgs');
 
@@ -55,6 +55,29 @@ test('every picture is served as an image and decodes at the size it was drawn',
     ),
   );
   expect(decoded).toEqual(PICTURES);
+
+  // How they look at the sizes the screens use: tiles three to a row, the
+  // toolbar's globe, detail lines with small icons.
+  const img = (name: string, size: number) => `<img src="${baseURL}/assets/imgs/${encodeURI(name)}" width="${size}" height="${size}">`;
+  await page.setContent(
+    `<body style="margin:0;font:14px sans-serif">` +
+      `<div style="background:#1c4e80;color:#fff;display:flex;align-items:center;justify-content:space-between;padding:8px 12px">` +
+      `${img('user.png', 32)}<b>Scheduled Audits</b>${img('globe.gif', 32)}${img('settings.png', 32)}</div>` +
+      `<div style="text-align:center;padding:12px">${img('logo.png', 110)}</div>` +
+      `<div style="display:grid;grid-template-columns:repeat(3,1fr);gap:10px;padding:0 16px;text-align:center">` +
+      ['sales', 'report', 'discount', 'offer', 'audit', 'target', 'enq', 'earning', 'barcode', 'notification', 'offer1', 'reward']
+        .map((name) => `<div>${img(`${name}.png`, 90)}<div>${name.toUpperCase()}</div></div>`)
+        .join('') +
+      `</div><div style="padding:8px 16px">` +
+      ['user', 'call', 'email', 'address', 'remarks', 'branch', 'calendar']
+        .map((name) => `<div style="display:flex;gap:8px;align-items:center;margin:4px 0">${img(`icons/${name}.png`, 20)}${name}</div>`)
+        .join('') +
+      `<div style="display:flex;gap:8px;margin-top:8px">` +
+      PRODUCT_CODES.map((code) => img(`products/${code}.png`, 28)).join('') +
+      `</div></div></body>`,
+  );
+  await page.evaluate(() => Promise.all(Array.from(document.images, (i) => i.decode())));
+  await snap(page, 'assets-at-phone-size');
 });
 
 test('the upload and globe animations loop over several frames', () => {
