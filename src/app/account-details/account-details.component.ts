@@ -99,7 +99,8 @@ export class AccountDetailsComponent {
     const popover = await this.popoverController.create({
       component: BankListPage,
       componentProps: { banks: this.lstBanks, chosenId: this.intBankId },
-      event,
+      // Placed under the whole picker field and as wide as it.
+      event: { target: event.currentTarget } as unknown as Event,
       size: 'cover',
     });
     await popover.present();
