@@ -5,6 +5,7 @@ import { Page } from '@playwright/test';
 import { expect, snap, test, topTitle } from './fixtures.js';
 import { API } from './standin.js';
 import { DEMO_PASSWORD, keepSession, localValue } from './session.js';
+import { menuState } from './side-menu.js';
 
 const BANK_PATH = '/user/addbankdetails/';
 const POLICY_PATH = '/user/get_pswd_type//';
@@ -341,3 +342,15 @@ test.describe('change password', () => {
     await expect(page.locator('ion-input ion-icon[name="eye"]')).toHaveCount(0);
   });
 });
+
+for (const [path, title] of [['/account-details', 'Account Details'], ['/changepassword', 'Change Password']]) {
+  test(`${title} enables the profile menu, which its menu button opens`, async ({ page, request, standin: _ }) => {
+    await keepSession(page, request, 'manager');
+    await page.goto(path);
+    await expect(topTitle(page)).toHaveText(title);
+    test.skip((await menuState(page, 'profile_menu')) === null, 'the root component holds no side menus yet');
+    await expect.poll(async () => (await menuState(page, 'profile_menu'))?.disabled).toBe(false);
+    await page.locator('ion-menu-button').last().click();
+    await expect.poll(async () => (await menuState(page, 'profile_menu'))?.open).toBe(true);
+  });
+}
