@@ -6,6 +6,7 @@ import { BankRow } from './account-details.rules';
 /** The bank picker's popover list: dismisses with the chosen bank's row. */
 @Component({
   selector: 'app-bank-list',
+  host: { role: 'listbox', 'aria-label': 'Banks' },
   styles: [`
     :host { display: block; max-height: 60vh; overflow-y: auto; }
     button { display: block; width: 100%; padding: 14px 16px; border: none; border-bottom: 1px solid #e0e0e0;
