@@ -1,18 +1,173 @@
 import { Component } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonMenuButton, IonTitle, IonToolbar, MenuController,
+  PopoverController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { apps, caretDown } from 'ionicons/icons';
 
-import { ScreenPlaceholderComponent } from '../shared/screen-placeholder.component';
+import { ServerService } from '../server.service';
+import { ToastService } from '../toast.service';
+import { BankListPage } from './bank-list.page';
+import {
+  AccountScreenState, BankRow, firstFailing, readLoadReply, SAVE_CHECKS, saveBody, saveOutcome, screenState,
+  upperCaseCodes,
+} from './account-details.rules';
 
-/** Placeholder until this screen is built. */
+/** The user's own bank account: entered once, then shown, edited and sent again. */
 @Component({
   selector: 'app-account-details',
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder title="Account Details" menu="profile_menu"></app-screen-placeholder>`,
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonInput,
+  ],
+  templateUrl: './account-details.component.html',
+  styleUrl: './account-details.component.css',
 })
 export class AccountDetailsComponent {
-  constructor(private readonly menu: MenuController) {}
+  strAccNo = '';
+  strAccNoConfirm = '';
+  intBankId = 0;
+  strBankName = '';
+  strIfsc = '';
+  strPanNo = '';
+  lstBanks: BankRow[] = [];
+  blnAcc = false;
+  blnEdit = false;
+  /** The number on file reached us rounded: it is neither shown nor sent back. */
+  blnAccNoUnreadable = false;
+
+  constructor(
+    private readonly serverService: ServerService,
+    private readonly toast: ToastService,
+    private readonly menu: MenuController,
+    private readonly router: Router,
+    private readonly popoverController: PopoverController,
+  ) {
+    addIcons({ apps, caretDown });
+  }
+
+  get state(): AccountScreenState {
+    return screenState(this.blnAcc, this.blnEdit);
+  }
+
+  /**
+   * The picker's text: the chosen bank's name from the list; while none is
+   * chosen (or the list lacks it) the picker shows its placeholder, strBankName.
+   */
+  get pickedBankName(): string {
+    return this.lstBanks.find((row) => row.pk_bint_id === this.intBankId)?.vchr_name ?? '';
+  }
 
   ngOnInit(): void {
     void this.menu.enable(true, 'profile_menu');
+  }
+
+  ionViewWillEnter(): void {
+    this.loadAccountDetails();
+  }
+
+  loadAccountDetails(): void {
+    this.serverService.getBankDetails().subscribe({
+      next: (reply) => this.takeLoadReply(reply),
+      // The client has shown its own notice; the form and the state stay.
+      error: () => undefined,
+    });
+  }
+
+  private takeLoadReply(reply: unknown): void {
+    const { banks, account } = readLoadReply(reply);
+    if (banks) {
+      this.lstBanks = banks;
+    }
+    if (!account) {
+      this.blnAcc = false;
+      return;
+    }
+    this.blnAcc = true;
+    this.blnAccNoUnreadable = account.strAccNo === null;
+    this.strAccNo = account.strAccNo ?? '';
+    this.strAccNoConfirm = account.strAccNo ?? '';
+    this.intBankId = account.intBankId;
+    this.strBankName = account.strBankName;
+    this.strIfsc = account.strIfsc;
+    this.strPanNo = account.strPanNo;
+  }
+
+  async openBankPicker(event: Event): Promise<void> {
+    const popover = await this.popoverController.create({
+      component: BankListPage,
+      componentProps: { banks: this.lstBanks, chosenId: this.intBankId },
+      // Placed under the whole picker field and as wide as it.
+      event: { target: event.currentTarget } as unknown as Event,
+      size: 'cover',
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<BankRow>();
+    if (data) {
+      this.chooseBank(data);
+    }
+  }
+
+  chooseBank(bank: BankRow): void {
+    this.intBankId = bank.pk_bint_id;
+    this.strBankName = bank.vchr_name;
+  }
+
+  changeNameToUppercase(): void {
+    const codes = upperCaseCodes(this.strIfsc, this.strPanNo);
+    this.strIfsc = codes.strIfsc;
+    this.strPanNo = codes.strPanNo;
+  }
+
+  saveData(): void {
+    const form = {
+      strAccNo: this.strAccNo,
+      strAccNoConfirm: this.strAccNoConfirm,
+      intBankId: this.intBankId,
+      strBankName: this.strBankName,
+      strIfsc: this.strIfsc,
+      strPanNo: this.strPanNo,
+      blnAcc: this.blnAcc,
+    };
+    const failed = firstFailing(SAVE_CHECKS, form);
+    if (failed) {
+      void this.toast.show(failed.message, failed.duration);
+      return;
+    }
+    this.serverService.saveBankDetails(saveBody(form)).subscribe({
+      next: (reply) => {
+        const outcome = saveOutcome(reply);
+        void this.toast.show(outcome.message, outcome.duration);
+        if (outcome.reload) {
+          this.loadAccountDetails();
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  clear(): void {
+    this.strAccNo = '';
+    this.strAccNoConfirm = '';
+    this.strBankName = '';
+    this.strIfsc = '';
+    this.strPanNo = '';
+    this.intBankId = 0;
+  }
+
+  edit(): void {
+    this.blnAcc = false;
+    this.blnEdit = true;
+  }
+
+  cancel(): void {
+    this.blnEdit = false;
+    this.loadAccountDetails();
+  }
+
+  openhomePage(): void {
+    void this.router.navigateByUrl('/dashboard');
   }
 }

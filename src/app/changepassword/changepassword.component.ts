@@ -1,18 +1,119 @@
 import { Component } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonMenuButton, IonTitle, IonToolbar, MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { apps, eye, eyeOff } from 'ionicons/icons';
 
-import { ScreenPlaceholderComponent } from '../shared/screen-placeholder.component';
+import { ServerService } from '../server.service';
+import { ToastService } from '../toast.service';
+import { changeBody, changeOutcome, firstFailing, PASSWORD_CHECKS, PasswordPolicy, readPolicy } from './changepassword.rules';
 
-/** Placeholder until this screen is built. */
+type FieldType = 'password' | 'text';
+type EyeIcon = 'eye-off' | 'eye';
+export type PasswordField = 'CURRENT' | 'NEW' | 'CONFIRM';
+
+/** The user's password change, held to the server's policy. No password is ever logged. */
 @Component({
   selector: 'app-changepassword',
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder title="Change Password" menu="profile_menu"></app-screen-placeholder>`,
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonInput,
+  ],
+  templateUrl: './changepassword.component.html',
+  styleUrl: './changepassword.component.css',
 })
 export class ChangepasswordComponent {
-  constructor(private readonly menu: MenuController) {}
+  currentpassword = '';
+  newpassword = '';
+  confirmpassword = '';
+  passwordTypeCurrent: FieldType = 'password';
+  passwordTypeNew: FieldType = 'password';
+  passwordTypeConfirm: FieldType = 'password';
+  passwordIconCurrent: EyeIcon = 'eye-off';
+  passwordIconNew: EyeIcon = 'eye-off';
+  passwordIconConfirm: EyeIcon = 'eye-off';
+  dctPswdType: PasswordPolicy | null = null;
+
+  constructor(
+    private readonly serverService: ServerService,
+    private readonly toast: ToastService,
+    private readonly menu: MenuController,
+    private readonly router: Router,
+  ) {
+    addIcons({ apps, eye, 'eye-off': eyeOff });
+  }
 
   ngOnInit(): void {
+    // Asked once for the life of the screen.
+    this.serverService.getPswdType().subscribe({
+      next: (reply) => {
+        const policy = readPolicy(reply);
+        if (policy) {
+          this.dctPswdType = policy;
+        }
+      },
+      error: () => undefined,
+    });
     void this.menu.enable(true, 'profile_menu');
+  }
+
+  showHide(field: PasswordField): void {
+    switch (field) {
+      case 'CURRENT':
+        this.passwordTypeCurrent = this.passwordTypeCurrent === 'password' ? 'text' : 'password';
+        this.passwordIconCurrent = this.passwordIconCurrent === 'eye-off' ? 'eye' : 'eye-off';
+        break;
+      case 'NEW':
+        this.passwordTypeNew = this.passwordTypeNew === 'password' ? 'text' : 'password';
+        this.passwordIconNew = this.passwordIconNew === 'eye-off' ? 'eye' : 'eye-off';
+        break;
+      case 'CONFIRM':
+        this.passwordTypeConfirm = this.passwordTypeConfirm === 'password' ? 'text' : 'password';
+        this.passwordIconConfirm = this.passwordIconConfirm === 'eye-off' ? 'eye' : 'eye-off';
+        break;
+    }
+  }
+
+  messageToast(message: string): void {
+    void this.toast.show(message, 2000);
+  }
+
+  changePassword(): void {
+    const form = {
+      currentpassword: this.currentpassword,
+      newpassword: this.newpassword,
+      confirmpassword: this.confirmpassword,
+      policy: this.dctPswdType,
+    };
+    const failed = firstFailing(PASSWORD_CHECKS, form);
+    if (failed) {
+      this.messageToast(failed.message);
+      return;
+    }
+    this.serverService.changePassword(changeBody(form)).subscribe({
+      next: (reply) => {
+        const outcome = changeOutcome(reply);
+        this.messageToast(outcome.message);
+        if (outcome.toDashboard) {
+          void this.router.navigateByUrl('/dashboard');
+        }
+      },
+      // The client has shown its own notice; the fields keep what was typed.
+      error: () => undefined,
+    });
+  }
+
+  clear(): void {
+    this.currentpassword = '';
+    this.newpassword = '';
+    this.confirmpassword = '';
+    this.passwordTypeCurrent = this.passwordTypeNew = this.passwordTypeConfirm = 'password';
+    this.passwordIconCurrent = this.passwordIconNew = this.passwordIconConfirm = 'eye-off';
+  }
+
+  openhomePage(): void {
+    void this.router.navigateByUrl('/dashboard');
   }
 }

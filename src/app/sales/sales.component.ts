@@ -1,18 +1,59 @@
 import { Component } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { Router } from '@angular/router';
+import {
+  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar, MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { apps, pricetag } from 'ionicons/icons';
 
-import { ScreenPlaceholderComponent } from '../shared/screen-placeholder.component';
+/** Keys the sales home's controls pass to its openPage; they decide nothing. */
+export type SalesPageKey = 'ADDENQUIRY' | 'EARNINGS' | 'CheckPricePage';
 
-/** Placeholder until this screen is built. */
+export interface SalesTile {
+  caption: string;
+  picture: string;
+  route: string;
+  key: SalesPageKey;
+}
+
+export const SALES_TILES: readonly SalesTile[] = [
+  { caption: 'Enquiry', picture: 'assets/imgs/enq.png', route: '/sales/enquiry', key: 'ADDENQUIRY' },
+  { caption: 'Incentives', picture: 'assets/imgs/earning.png', route: '/earnings', key: 'EARNINGS' },
+];
+
+const MENU = 'enquiry_menu';
+
+/** The sales area's launcher: open to every user group at every hour. */
 @Component({
   selector: 'app-sales',
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder title="Sales Dashboard" menu="enquiry_menu"></app-screen-placeholder>`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent],
+  templateUrl: './sales.component.html',
+  styleUrl: './sales.component.css',
 })
 export class SalesComponent {
-  constructor(private readonly menu: MenuController) {}
+  readonly tiles = SALES_TILES;
+
+  constructor(
+    private readonly menu: MenuController,
+    private readonly router: Router,
+  ) {
+    addIcons({ apps, pricetag });
+  }
 
   ionViewWillEnter(): void {
-    void this.menu.enable(true, 'enquiry_menu');
+    // Here the menu opens only through the toolbar button.
+    void this.menu.enable(true, MENU);
+    void this.menu.swipeGesture(false, MENU);
+  }
+
+  /** No role rule and no time window: swipe back on, then go. */
+  openPage(route: string, _key: SalesPageKey): void {
+    void this.menu.swipeGesture(true, MENU);
+    void this.router.navigateByUrl(route);
+  }
+
+  /** Leaves the swipe gesture as it is. */
+  goToAllDashboard(): void {
+    void this.router.navigateByUrl('/dashboard');
   }
 }
