@@ -313,7 +313,7 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
   }
 }
 
-/** Server texts reach the alert as plain text; anything else shows as nothing. */
+/** A server field as alert text (the alert shows it as text, never as markup); a missing one leaves its line out. */
 function textOf(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   return typeof value === 'string' ? value : String(value);
