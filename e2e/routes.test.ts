@@ -1,4 +1,5 @@
 import { expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
+import { keepSession } from './session.js';
 
 test.describe('root routes and aliases', () => {
   const cases: Array<[string, string]> = [
@@ -52,7 +53,9 @@ test.describe('root routes and aliases', () => {
   }
 });
 
-test('a screen already in the stack comes back, the same one, and the ones above it go', async ({ page, standin: _ }) => {
+test('a screen already in the stack comes back, the same one, and the ones above it go', async ({ page, request, standin: _ }) => {
+  // The dashboard ends a session it cannot use, which would change the stack.
+  await keepSession(page, request, 'manager');
   const pages = page.locator('ion-router-outlet > .ion-page');
   await page.goto('/sales/check-price');
   await expect(topTitle(page)).toHaveText('Item Price');
@@ -61,7 +64,7 @@ test('a screen already in the stack comes back, the same one, and the ones above
   await page.getByRole('button', { name: 'Home' }).last().click();
   await expect(topTitle(page)).toHaveText('Sales Dashboard');
   await page.getByRole('button', { name: 'Home' }).last().click();
-  await expect(topTitle(page)).toHaveText('Dashboard');
+  await expect(page.locator('app-dashboard')).toBeVisible();
   await expect(pages).toHaveCount(3);
   await snap(page, 'stack-three-deep');
   await navigateInApp(page, '/sales/check-price');

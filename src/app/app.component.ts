@@ -1,20 +1,84 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Component, HostListener } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonApp, IonContent, IonHeader, IonMenu, IonMenuToggle, IonRouterOutlet, IonTitle, IonToolbar, MenuController,
+} from '@ionic/angular';
 
+import { MenuEntry, menusToDisable, SIDE_MENUS } from './app-menus';
 import { ChatService } from './chat.service';
+import { LocalKey } from './local-keys';
+import { BarcodeScannerAdapter } from './platform/barcode-scanner';
+import { LocalStore } from './platform/local-store';
 import { ServerService } from './server.service';
+import { ToastService } from './toast.service';
 
-/** The app's outermost view: the side menus and the router outlet "main". */
+/** The app's outermost view: the seven side menus over the router outlet "main". */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, IonMenu, IonMenuToggle, IonHeader, IonToolbar, IonTitle, IonContent],
   templateUrl: './app.component.html',
+  styleUrl: './app.component.css',
 })
 export class AppComponent {
+  readonly menus = SIDE_MENUS;
+  /** Text of the latest scan of the offer menu's "Barcode" entry. */
+  barcode = '';
+
   // Taking the clients creates them at start-up: the socket opens and both
   // HTTP clients read the stored token.
   constructor(
     readonly chatService: ChatService,
     readonly serverService: ServerService,
+    private readonly router: Router,
+    private readonly menuController: MenuController,
+    private readonly scanner: BarcodeScannerAdapter,
+    private readonly localStore: LocalStore,
+    private readonly toast: ToastService,
   ) {}
+
+  /**
+   * Ionic lets several menus on one side be enabled at once; the app allows
+   * one, so a menu that a screen switches on switches the other six off.
+   */
+  @HostListener('ionMenuChange', ['$event'])
+  onMenuChange(event: Event): void {
+    const menu = event.target as HTMLIonMenuElement | null;
+    const detail = (event as CustomEvent<{ disabled: boolean }>).detail;
+    if (!menu?.menuId || detail?.disabled !== false) {
+      return;
+    }
+    for (const id of menusToDisable(menu.menuId)) {
+      void this.menuController.enable(false, id);
+    }
+  }
+
+  /** A tap on an entry; its menu toggle has already closed the menu. */
+  select(entry: MenuEntry): void {
+    if (entry.action === 'scanBarcode') {
+      void this.scanBarcode();
+    } else if (entry.route) {
+      void this.router.navigateByUrl(entry.route);
+    }
+  }
+
+  /** Scans a code, keeps it for the barcode offers screen and opens that screen. */
+  async scanBarcode(): Promise<void> {
+    this.barcode = '';
+    try {
+      this.barcode = await this.scanner.scan();
+    } catch (error) {
+      void this.toast.show('Error occured ' + failureText(error), 3000);
+      return;
+    }
+    if (!this.barcode) {
+      void this.toast.show('Invalid barcode', 3000);
+      return;
+    }
+    this.localStore.set(LocalKey.barcodeItemOfr, this.barcode);
+    void this.router.navigateByUrl('/offers/barcode');
+  }
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
