@@ -393,3 +393,28 @@ test.describe('customer history', () => {
     });
   }
 });
+
+test('the add-customer back arrow returns to the new-enquiry screen with no customer', async ({ page, request, standin }) => {
+  await openAddCustomer(page, request);
+  await top(page, 'app-customer').getByRole('button', { name: 'Back' }).click();
+  await expect(topTitle(page)).toHaveText('Add Enquiry');
+  expect(page.url()).not.toContain('dctData');
+  await expect(top(page, 'app-enquiry').getByRole('button', { name: 'Add customer' })).toHaveCount(1);
+  expect(await standin.requests(ADD, 'POST')).toEqual([]);
+});
+
+test('the new-enquiry home icon leaves at once without a customer, and asks first with one', async ({ page, request, standin: _ }) => {
+  await openEnquiry(page, request, ANITA);
+  await top(page, 'app-enquiry').getByRole('button', { name: 'Home' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('Do you want to leave current page?');
+  await alert.locator('button.alert_nobutton').click();
+  await expect(topTitle(page)).toHaveText('Add Enquiry');
+  await expect(top(page, 'app-enquiry').locator('app-searchable-select .shown')).toHaveText(ANITA.name);
+
+  await page.goto('/sales/enquiry');
+  await expect(topTitle(page)).toHaveText('Add Enquiry');
+  await top(page, 'app-enquiry').getByRole('button', { name: 'Home' }).click();
+  await expect(topTitle(page)).toHaveText('Dashboard');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});

@@ -160,7 +160,6 @@ export class EnquiryComponent implements OnInit {
       backdropDismiss: false,
       cssClass: 'buttonCss',
       buttons: [
-        { text: 'No', cssClass: 'alert_nobutton' },
         {
           text: 'Yes',
           cssClass: 'alert_yesbutton',
@@ -169,6 +168,7 @@ export class EnquiryComponent implements OnInit {
             void this.router.navigateByUrl('/dashboard');
           },
         },
+        { text: 'No', cssClass: 'alert_nobutton' },
       ],
     });
     await alert.present();
