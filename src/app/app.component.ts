@@ -1,8 +1,14 @@
 import { Component, HostListener } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonApp, IonContent, IonHeader, IonMenu, IonMenuToggle, IonRouterOutlet, IonTitle, IonToolbar, MenuController,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { MenuEntry, menusToDisable, SIDE_MENUS } from './app-menus';
 import { ChatService } from './chat.service';

@@ -1,5 +1,5 @@
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable, of, Subject } from 'rxjs';
 
 import { ServerService } from '../server.service';

@@ -1,4 +1,4 @@
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Router } from '@angular/router';
 
 import { SalesComponent } from './sales.component';

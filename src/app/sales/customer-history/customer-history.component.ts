@@ -1,12 +1,90 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import { apps, arrowBack } from 'ionicons/icons';
 
-import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder.component';
+import { LocalKey } from '../../local-keys';
+import { LocalStore } from '../../platform/local-store';
+import { ServerService } from '../../server.service';
+import { ToastService } from '../../toast.service';
+import { historyOutcome, PreviousEnquiryRow } from './customer-history.rules';
 
-/** Placeholder until this screen is built. */
+/** The earlier enquiries of the customer chosen on the new-enquiry screen. */
 @Component({
   selector: 'app-customer-history',
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder title="History"></app-screen-placeholder>`,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent, IonGrid,
+    IonRow, IonCol,
+  ],
+  templateUrl: './customer-history.component.html',
+  styleUrl: './customer-history.component.css',
 })
-export class CustomerHistoryComponent {
+export class CustomerHistoryComponent implements OnInit {
+  rows: PreviousEnquiryRow[] = [];
+
+  constructor(
+    private readonly server: ServerService,
+    private readonly router: Router,
+    private readonly localStore: LocalStore,
+    private readonly toast: ToastService,
+    private readonly loading: LoadingController,
+  ) {
+    addIcons({ arrowBack, apps });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  /** The one load of the screen; no reload on entry and no retry. */
+  async load(): Promise<void> {
+    const customerId = this.localStore.get(LocalKey.cusId);
+    const loader = await this.loading.create({ message: 'Loading...' });
+    await loader.present();
+    this.server.previousEnquiries({ fk_customer_id: customerId }).subscribe({
+      next: (reply) => {
+        void loader.dismiss();
+        const outcome = historyOutcome(reply);
+        this.rows = outcome.rows;
+        if (outcome.toast) void this.toast.show(outcome.toast, 3000);
+      },
+      error: () => {
+        void loader.dismiss();
+        this.rows = [];
+        void this.toast.show('Error occured. Try again!', 3000);
+      },
+    });
+  }
+
+  goToService(): void {
+    const page = this.localStore.get(LocalKey.previousPage) || '/sales/enquiry';
+    this.localStore.set(LocalKey.customerHistory, 'custHistory');
+    void this.router.navigateByUrl(page);
+  }
+
+  goToDashboard(): void {
+    void this.router.navigateByUrl('/dashboard');
+  }
+
+  /**
+   * The customer id is dropped once this screen is gone, so that no later
+   * entry of the new-enquiry screen reloads a stale customer. It runs after
+   * the next screen's entry, which has read the id by then.
+   */
+  ionViewDidLeave(): void {
+    this.localStore.remove(LocalKey.cusId);
+  }
 }

@@ -1,0 +1,121 @@
+import {
+  Component, ElementRef, EventEmitter, Input, OnChanges, Output, ViewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { checkmark, close } from 'ionicons/icons';
+
+interface Row<T> {
+  item: T;
+  key: unknown;
+  text: string;
+}
+
+/**
+ * A picker over a list that the screen fills while the user types: the field
+ * shows the chosen item's text; a tap opens a full-screen list with a search
+ * box. The screen owns the items and the search; this piece only reports.
+ *
+ *   <app-searchable-select label="Location*" [items]="places" valueField="pk_bint_id"
+ *     textField="name" [(value)]="location" (search)="locationchange($event)"
+ *     (closed)="onClose()"></app-searchable-select>
+ */
+@Component({
+  selector: 'app-searchable-select',
+  imports: [
+    IonItem, IonLabel, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar,
+    IonContent, IonList,
+  ],
+  templateUrl: './searchable-select.component.html',
+  styleUrl: './searchable-select.component.css',
+})
+export class SearchableSelectComponent<T extends object = Record<string, unknown>> implements OnChanges {
+  @Input() label = '';
+  @Input() items: readonly T[] | null = [];
+  /** The item key that tells items apart. */
+  @Input({ required: true }) valueField!: string;
+  /** The item key whose text is shown. */
+  @Input({ required: true }) textField!: string;
+  @Input() value: T | null = null;
+  @Input() canSearch = true;
+  /** The search box takes the focus when the list opens. */
+  @Input() focusSearch = false;
+  @Input() placeholder = '';
+  /** The user's choice. */
+  @Output() valueChange = new EventEmitter<T | null>();
+  /** Every change of the search text. */
+  @Output() search = new EventEmitter<{ text: string }>();
+  /** The list closed, whichever way. */
+  @Output() closed = new EventEmitter<{ value: T | null }>();
+
+  @ViewChild('searchbar') private searchbar?: IonSearchbar;
+
+  /** Open from open() until the list has gone; the back-button handlers of screens read it. */
+  isOpen = false;
+  searchText = '';
+  rows: Row<T>[] = [];
+  shownText = '';
+  chosenKey: unknown = undefined;
+
+  constructor(readonly host: ElementRef<HTMLElement>) {
+    addIcons({ checkmark, close });
+  }
+
+  ngOnChanges(): void {
+    this.rows = (this.items ?? []).map((item) => ({ item, key: this.keyOf(item), text: this.textOf(item) }));
+    this.shownText = this.value && this.keyOf(this.value) !== undefined ? this.textOf(this.value) : '';
+    this.chosenKey = this.value ? this.keyOf(this.value) : undefined;
+  }
+
+  open(): void {
+    this.searchText = '';
+    this.isOpen = true;
+  }
+
+  close(): void {
+    this.isOpen = false;
+  }
+
+  choose(item: T): void {
+    this.value = item;
+    this.ngOnChanges();
+    this.valueChange.emit(item);
+    this.close();
+  }
+
+  onSearch(event: Event): void {
+    this.searchText = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.search.emit({ text: this.searchText });
+  }
+
+  onPresented(): void {
+    if (this.focusSearch) {
+      void this.searchbar?.setFocus();
+    }
+  }
+
+  onDismissed(): void {
+    this.isOpen = false;
+    this.closed.emit({ value: this.value });
+  }
+
+  private keyOf(item: T): unknown {
+    return (item as Record<string, unknown>)[this.valueField];
+  }
+
+  private textOf(item: T): string {
+    const text = (item as Record<string, unknown>)[this.textField];
+    return text === undefined || text === null ? '' : String(text);
+  }
+}
