@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, snap, test, topTitle } from './fixtures.js';
+import { expect, snap, test, topTitle, shownScreen, quietDashboard } from './fixtures.js';
 import { keepSession, localValue } from './session.js';
 import { Standin } from './standin.js';
 
@@ -358,7 +358,7 @@ test.describe('customer history', () => {
     await top(page, 'app-enquiry').getByRole('button', { name: 'Customer history' }).click();
     await expect(top(page, 'app-customer-history').locator('ion-card')).toHaveCount(2);
     await top(page, 'app-customer-history').getByRole('button', { name: 'Home' }).click();
-    await expect(topTitle(page)).toHaveText('Dashboard');
+    await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
     expect(await localValue(page, 'customerHistory')).toBeNull();
     await expect.poll(() => localValue(page, 'cusId')).toBeNull();
   });
@@ -403,7 +403,8 @@ test('the add-customer back arrow returns to the new-enquiry screen with no cust
   expect(await standin.requests(ADD, 'POST')).toEqual([]);
 });
 
-test('the new-enquiry home icon leaves at once without a customer, and asks first with one', async ({ page, request, standin: _ }) => {
+test('the new-enquiry home icon leaves at once without a customer, and asks first with one', async ({ page, request, standin }) => {
+  await quietDashboard(standin);
   await openEnquiry(page, request, ANITA);
   await top(page, 'app-enquiry').getByRole('button', { name: 'Home' }).click();
   const alert = page.locator('ion-alert');
@@ -415,6 +416,6 @@ test('the new-enquiry home icon leaves at once without a customer, and asks firs
   await page.goto('/sales/enquiry');
   await expect(topTitle(page)).toHaveText('Add Enquiry');
   await top(page, 'app-enquiry').getByRole('button', { name: 'Home' }).click();
-  await expect(topTitle(page)).toHaveText('Dashboard');
+  await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });

@@ -14,6 +14,11 @@ export const test = base.extend<{ standin: Standin }>({
   },
 });
 
+/** A dashboard without its due reminder and best-performer popover, for tests that only pass through it. */
+export async function quietDashboard(standin: Standin): Promise<void> {
+  await standin.patchState('dashboard', { reminders: [], bestPerformerStatus: 'Failed' });
+}
+
 /** Saves a phone-size picture of the page under e2e/screenshots/. */
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
@@ -30,5 +35,10 @@ export async function navigateInApp(page: Page, url: string): Promise<void> {
 
 /** The title of the screen on top of the navigation stack. */
 export function topTitle(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden) ion-title').last();
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title').last();
+}
+
+/** The screen of this tag when it is the one shown (the dashboard and login have no title). */
+export function shownScreen(page: Page, tag: string) {
+  return page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`);
 }

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { deviceUser, DEMO_PASSWORD, keepSession, localValue } from './session.js';
-import { expect, snap, test } from './fixtures.js';
+import { expect, shownScreen, snap, test } from './fixtures.js';
 
 const LOGIN_KEYS = [
   'LoggedTime', 'Tokenizer', 'staffname', 'ProfilePic', 'group_name', 'blnPunching',
@@ -134,10 +134,20 @@ test('a login writes the session, sends no authorization and no refresh, and log
   expect(Object.keys(login.body)).toEqual(['_UserId', '_Password', '_loginType']);
   expect(login.headers['authorization']).toBeUndefined();
   expect(login.headers['content-type']).toBe('application/json');
-  expect(await standin.requests('/api-token-refresh/')).toEqual([]);
+  // The login starts no refresh: one started by it would carry no token yet.
+  // The dashboard's requests that follow each start one with the new token.
+  const loginToken = (await page.evaluate(() => localStorage.getItem('tarsk.Tokenizer'))) ?? '';
+  for (const refresh of await standin.requests('/api-token-refresh/')) {
+    expect(refresh.body.token).not.toBeNull();
+    expect(refresh.at).toBeGreaterThan(login.at);
+  }
 
-  const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tarsk.')));
+  // The dashboard adds its own `previousPage` and refreshed tokens.
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => k.startsWith('tarsk.') && k !== 'tarsk.previousPage'),
+  );
   expect(stored.sort()).toEqual(LOGIN_KEYS.map((k) => `tarsk.${k}`).sort());
+  expect(loginToken).toBeTruthy();
   const token = await localValue(page, 'Tokenizer');
   expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
   expect(await localValue(page, 'LoggedTime')).toMatch(/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:\d{1,2}$/);
@@ -159,14 +169,16 @@ test('a login writes the session, sends no authorization and no refresh, and log
   const logged = console.join('\n');
   expect(logged).not.toContain(DEMO_PASSWORD);
   expect(logged).not.toContain(String(token));
+  expect(logged).not.toContain(loginToken);
 });
 
 test('a stored token opens the dashboard without a login', async ({ page, request, standin }) => {
   await keepSession(page, request, 'staff');
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/);
-  expect(await standin.requests('/user/logincheck/')).toHaveLength(1); // the seeding itself
-  expect(await standin.requests('/api-token-refresh/')).toEqual([]);
+  await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
+  // Nothing asks the server whether the token is still good: no login but the seeding.
+  expect(await standin.requests('/user/logincheck/')).toHaveLength(1);
 });
 
 test('a stored session paused more than four days ago ends at start', async ({ page, request, standin }) => {

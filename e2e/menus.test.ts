@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
+import { expect, navigateInApp, snap, test, topTitle, shownScreen } from './fixtures.js';
 import { keepSession, localValue } from './session.js';
 
 interface MenuState {
@@ -41,7 +41,7 @@ async function openWithButton(page: Page): Promise<void> {
 test.describe('side menus', () => {
   test('seven menus with their ids, headings and entries, all on the start side over "main"', async ({ page, standin: _ }) => {
     await page.goto('/login');
-    await expect(topTitle(page)).toHaveText('Login');
+    await expect(shownScreen(page, 'app-login')).toBeVisible();
     const menus = await page.evaluate(() =>
       Array.from(document.querySelectorAll('ion-menu')).map((m: any) => ({
         id: m.menuId,

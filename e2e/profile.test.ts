@@ -2,7 +2,7 @@
 // states, and the password change with its checks and its effect on a login.
 import { Page } from '@playwright/test';
 
-import { expect, snap, test, topTitle } from './fixtures.js';
+import { expect, snap, test, topTitle, shownScreen } from './fixtures.js';
 import { API } from './standin.js';
 import { DEMO_PASSWORD, keepSession, localValue } from './session.js';
 import { menuState } from './side-menu.js';
@@ -226,7 +226,7 @@ test.describe('bank account details', () => {
     await page.goto('/account-details');
     await expect(button(page, 'Edit')).toBeVisible();
     await page.getByRole('button', { name: 'Home' }).last().click();
-    await expect(topTitle(page)).toHaveText('Dashboard');
+    await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
     await page.goBack();
     await expect(topTitle(page)).toHaveText('Account Details');
     await expect.poll(async () => (await standin.requests(BANK_PATH, 'GET')).length).toBe(2);
@@ -277,7 +277,7 @@ test.describe('change password', () => {
     const toast = await toastOf(page, () => button(page, 'Submit').click());
     await expect(toast).toHaveText('Password changed successfully');
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(topTitle(page)).toHaveText('Dashboard');
+    await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
 
     const sent = await standin.requests(CHANGE_PATH, 'POST');
     expect(sent.map((r) => JSON.stringify(r.body))).toEqual([

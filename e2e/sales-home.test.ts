@@ -1,7 +1,7 @@
 // The sales home: its three controls, the home icon and the side menu's swipe rule.
 import { Page } from '@playwright/test';
 
-import { expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
+import { expect, navigateInApp, snap, test, topTitle, shownScreen, quietDashboard } from './fixtures.js';
 import { keepSession } from './session.js';
 import { closeMenu, menuState, swipeFromLeftEdge } from './side-menu.js';
 
@@ -44,7 +44,8 @@ test.describe('sales home', () => {
   });
 });
 
-test('the menu does not open by swiping on the sales home, only through its button', async ({ page, request, standin: _ }) => {
+test('the menu does not open by swiping on the sales home, only through its button', async ({ page, request, standin }) => {
+  await quietDashboard(standin);
   await keepSession(page, request, 'staff');
   await page.goto('/sales');
   await expect(topTitle(page)).toHaveText('Sales Dashboard');
@@ -62,7 +63,7 @@ test('the menu does not open by swiping on the sales home, only through its butt
 
   // The home icon leaves swiping off; a tile turns it on.
   await page.getByRole('button', { name: 'Home' }).last().click();
-  await expect(topTitle(page)).toHaveText('Dashboard');
+  await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
   expect((await menuState(page, 'enquiry_menu'))?.swipe).toBe(false);
   await navigateInApp(page, '/sales');
   await expect(topTitle(page)).toHaveText('Sales Dashboard');

@@ -10,6 +10,7 @@ export interface Recorded {
   url: string;
   headers: Record<string, string>;
   body: any;
+  at: number;
 }
 
 export interface ChatEvent {
