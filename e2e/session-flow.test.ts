@@ -1,0 +1,119 @@
+// The session across screens: a login through the screen, refreshed tokens
+// carried by later requests and lookups, a 401 ending the session, the
+// offline notice, and a refresh that answers after a logout.
+import { Page } from '@playwright/test';
+
+import { expect, navigateInApp, quietDashboard, shownScreen, test, topTitle } from './fixtures.js';
+import { setAppHidden } from './hardware.js';
+import { DEMO_PASSWORD, deviceUser, keepSession, localValue } from './session.js';
+
+const SESSION_TIME = /^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:\d{1,2}$/;
+const toasts = (page: Page) => page.locator('ion-toast .toast-message');
+
+async function loginThroughScreen(page: Page, username: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.locator('input[placeholder="Username"]').fill(username);
+  await page.locator('input[placeholder="Password"]').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
+}
+
+async function expectStoresEmpty(page: Page): Promise<void> {
+  const localKeys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tarsk.')));
+  expect(localKeys).toEqual([]);
+  expect(await deviceUser(page)).toBeNull();
+}
+
+test('a login sends its time with the version check, and refreshed tokens reach later requests and lookups', async ({ page, standin }) => {
+  await quietDashboard(standin);
+  await loginThroughScreen(page, 'staff');
+  const [login] = await standin.requests('/user/logincheck/');
+  const loginReply = await page.evaluate(() => localStorage.getItem('tarsk.LoggedTime'));
+
+  await expect.poll(async () => (await standin.requests('/url_check_mob_updated/')).length).toBeGreaterThan(0);
+  const [check] = await standin.requests('/url_check_mob_updated/');
+  expect(check.body).toEqual({ data: { appcode: 52, userid: 0, logindate: loginReply } });
+  expect(check.body.data.logindate).toMatch(SESSION_TIME);
+
+  // Every dashboard request starts a refresh; the last reply replaces the token.
+  const firstToken = (await standin.requests('/reminder/notifications_list/'))[0].headers['authorization'];
+  await expect.poll(async () => `JWT ${await localValue(page, 'Tokenizer')}`).not.toBe(firstToken);
+  expect(login.headers['authorization']).toBeUndefined();
+
+  await navigateInApp(page, '/sales/check-price');
+  await expect(topTitle(page)).toHaveText('Item Price');
+  const refreshesBefore = (await standin.requests('/api-token-refresh/')).length;
+  const current = await localValue(page, 'Tokenizer');
+  await page.locator('app-searchable-select', { hasText: 'Product*' }).click();
+  await page.locator('ion-modal:not(.overlay-hidden) ion-searchbar input').pressSequentially('m');
+  await expect.poll(async () => (await standin.requests('/mobile/item_price_check/')).length).toBe(1);
+  const [lookup] = await standin.requests('/mobile/item_price_check/');
+  expect(lookup.headers['authorization']).toBe(`JWT ${current}`);
+  expect(lookup.headers['authorization']).not.toBe(firstToken);
+  // The search client never refreshes by itself.
+  await page.waitForTimeout(300);
+  expect((await standin.requests('/api-token-refresh/')).length).toBe(refreshesBefore);
+});
+
+test('a 401 ends the session: "Session Expired", the chat user withdrawn, both stores empty, the login screen', async ({ page, request, standin }) => {
+  await quietDashboard(standin);
+  await keepSession(page, request, 'manager');
+  await standin.fault('/user/getuserimagelistdata/', '401');
+  await page.goto('/dashboard');
+  await expect(toasts(page).first()).toHaveText('Session Expired');
+  await expect(page).toHaveURL(/\/login$/);
+  await expectStoresEmpty(page);
+  await expect.poll(async () => (await standin.chatEvents()).map((e) => e.event).at(-1)).toBe('disconnect_user');
+  // The login screen finds no token and stays.
+  await page.waitForTimeout(500);
+  await expect(shownScreen(page, 'app-login')).toBeVisible();
+});
+
+test('while offline every failed request shows "No Internet Connection"; back online, failures show nothing', async ({ page, request, standin, context }) => {
+  await quietDashboard(standin);
+  await keepSession(page, request, 'staff');
+  await page.goto('/dashboard');
+  await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
+  // Open the screen while online: in these tests the app's own code comes over the network.
+  await navigateInApp(page, '/account-details');
+  await expect(topTitle(page)).toHaveText('Account Details');
+  await page.waitForTimeout(500);
+
+  await context.setOffline(true);
+  // Back on the dashboard, each of its entry requests fails and shows the notice.
+  await page.getByRole('button', { name: 'Home' }).last().click();
+  await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
+  await expect(toasts(page).first()).toHaveText('No Internet Connection');
+  await expect.poll(async () => page.locator('ion-toast', { hasText: 'No Internet Connection' }).count()).toBeGreaterThan(1);
+
+  await context.setOffline(false);
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
+  await standin.fault('/reminder/notifications_list/', '500', { count: 2 });
+  await standin.fault('/reminder/v0.4/alert_reminder/', '500', { count: 2 });
+  await navigateInApp(page, '/account-details');
+  await expect(topTitle(page)).toHaveText('Account Details');
+  await page.getByRole('button', { name: 'Home' }).last().click();
+  await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
+  await expect.poll(async () => (await standin.requests('/reminder/notifications_list/')).length).toBeGreaterThan(2);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-toast', { hasText: 'No Internet Connection' })).toHaveCount(0);
+});
+
+test('a refresh that answers after the logout does not bring the token back', async ({ page, request, standin }) => {
+  await quietDashboard(standin);
+  await keepSession(page, request, 'manager');
+  await page.goto('/dashboard');
+  await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
+  await page.waitForTimeout(800);
+  // The next refresh answers late; sending the app to the background starts one.
+  await standin.fault('/api-token-refresh/', 'delay', { count: 1, delayMs: 1500 });
+  await setAppHidden(page, true);
+  await expect.poll(async () => (await standin.requests('/api-token-refresh/')).length).toBeGreaterThan(0);
+  await setAppHidden(page, false);
+  await page.getByRole('button', { name: 'Exit' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.waitForTimeout(2500);
+  expect(await localValue(page, 'Tokenizer')).toBeNull();
+  await expect(shownScreen(page, 'app-login')).toBeVisible();
+});
