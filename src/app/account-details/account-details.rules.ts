@@ -1,6 +1,8 @@
 // Rules of the bank account screen: reading the load reply, the save checks,
 // the save body and the reply to a save. Pure, so that tests can call them.
 
+import type { ValidationCheck } from '../shared/check-chain';
+
 /** A row of the bank list. */
 export interface BankRow {
   pk_bint_id: number;
@@ -30,16 +32,8 @@ export interface AccountForm {
 
 export type AccountScreenState = 'new' | 'view' | 'edit';
 
-export interface ValidationCheck<T> {
-  fails: (value: T) => boolean;
-  message: string;
-  duration: number;
-}
-
-/** The first check of the chain that fails, or null when all pass. */
-export function firstFailing<T>(checks: ReadonlyArray<ValidationCheck<T>>, value: T): ValidationCheck<T> | null {
-  return checks.find((check) => check.fails(value)) ?? null;
-}
+export { firstFailing } from '../shared/check-chain';
+export type { ValidationCheck } from '../shared/check-chain';
 
 export const SAVE_CHECKS: ReadonlyArray<ValidationCheck<AccountForm>> = [
   { fails: (f) => f.blnAcc, message: 'Already Entered Account Details', duration: 3000 },

@@ -1,6 +1,8 @@
 // Rules of the change password screen: the policy, the checks before a
 // change and the reply to it. Pure, so that tests can call them.
 
+import type { ValidationCheck } from '../shared/check-chain';
+
 /** The password policy of the server; only MIN_LEN is read. */
 export type PasswordPolicy = Record<string, unknown>;
 
@@ -12,16 +14,8 @@ export interface PasswordForm {
   policy: PasswordPolicy | null;
 }
 
-export interface ValidationCheck<T> {
-  fails: (value: T) => boolean;
-  message: string;
-  duration: number;
-}
-
-/** The first check of the chain that fails, or null when all pass. */
-export function firstFailing<T>(checks: ReadonlyArray<ValidationCheck<T>>, value: T): ValidationCheck<T> | null {
-  return checks.find((check) => check.fails(value)) ?? null;
-}
+export { firstFailing } from '../shared/check-chain';
+export type { ValidationCheck } from '../shared/check-chain';
 
 /** The only characters that count as special; nothing outside this set does. */
 export const SPECIAL_CHARACTERS = '@!#$^~&%_;\'"><,/?';

@@ -13,6 +13,7 @@ import { arrowForward, eye, eyeOff, person } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { DataService } from '../data.service';
+import { firstFailing, ValidationCheck } from '../shared/check-chain';
 import { DEVICE_USER_KEY, LocalKey } from '../local-keys';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeviceStore } from '../platform/device-store';
@@ -33,10 +34,10 @@ interface LoginForm {
 }
 
 /** The checks before a login is sent, in order: the first that fails shows its toast and stops. */
-export const LOGIN_CHECKS: ReadonlyArray<{ passes: (form: LoginForm) => boolean; message: string; duration: number }> = [
+export const LOGIN_CHECKS: ReadonlyArray<ValidationCheck<LoginForm>> = [
   // Neither field is trimmed: blanks are sent as typed.
-  { passes: (form) => !!form.username, message: 'Enter username', duration: 3000 },
-  { passes: (form) => !!form.password, message: 'Enter password', duration: 3000 },
+  { fails: (form) => !form.username, message: 'Enter username', duration: 3000 },
+  { fails: (form) => !form.password, message: 'Enter password', duration: 3000 },
 ];
 
 /** The first screen: hands a kept session to the dashboard, or logs the user in. */
@@ -111,7 +112,7 @@ export class LoginComponent {
   }
 
   async login(): Promise<void> {
-    const failed = LOGIN_CHECKS.find((check) => !check.passes(this));
+    const failed = firstFailing(LOGIN_CHECKS, this);
     if (failed) {
       void this.toast.show(failed.message, failed.duration);
       return;

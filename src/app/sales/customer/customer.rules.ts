@@ -1,5 +1,6 @@
 // Rules of the add-customer screen: thresholds, the occasion rows, the
 // ordered check chain of "Save", the save body and the GST checks.
+import { firstFailing, ValidationCheck } from '../../shared/check-chain';
 import { enGbDateTime } from '../../shared/date-popover/date-text';
 
 export const AGE_GROUPS: ReadonlyArray<{ code: string; label: string }> = [
@@ -138,11 +139,7 @@ export function occasionRowsCorrect(rows: OccasionRow[]): boolean {
 const countOf = (rows: OccasionRow[], name: string) => rows.filter((r) => r.name === name).length;
 const gstText = (form: CustomerForm) => (form.strGstNo ?? '').trim();
 
-export interface SaveCheck {
-  fails(form: CustomerForm): boolean;
-  message: string;
-  duration: number;
-}
+export type SaveCheck = ValidationCheck<CustomerForm>;
 
 /** The checks of "Save", in order; the first that fails shows its toast and ends the save. */
 export const SAVE_CHECKS: readonly SaveCheck[] = [
@@ -167,7 +164,7 @@ export const SAVE_CHECKS: readonly SaveCheck[] = [
 ];
 
 export function firstFailedCheck(form: CustomerForm): SaveCheck | null {
-  return SAVE_CHECKS.find((check) => check.fails(form)) ?? null;
+  return firstFailing(SAVE_CHECKS, form);
 }
 
 /** The save body from the form at the press of "Save"; call only once every check passed. */
