@@ -72,3 +72,26 @@ test('a screen already in the stack comes back, the same one, and the ones above
   await expect(pages).toHaveCount(1);
   await expect(page.locator('app-check-price')).toHaveAttribute('data-mark', 'first');
 });
+
+test('after the first screen the areas load in the background, so a later visit fetches no code', async ({ page, standin: _ }) => {
+  const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length);
+  await page.goto('/login');
+  await expect(page).toHaveURL(/\/login$/);
+  const initial = await page.evaluate(() => document.querySelectorAll('script[src], link[rel="modulepreload"]').length);
+  await page.waitForTimeout(1500);
+  const preloaded = await scripts();
+  // Preloading fetched the areas' code (the enquiry area inside the sales area too) beyond the start bundle.
+  expect(preloaded).toBeGreaterThan(initial + 5);
+  // The first animated page change fetches the toolkit's transition once; count from there.
+  await navigateInApp(page, '/offers');
+  await expect(topTitle(page)).toHaveText('Offers Dashboard');
+  await page.waitForTimeout(500);
+  const before = await scripts();
+  await navigateInApp(page, '/sales/enquiry/enquiry-list');
+  await expect(topTitle(page)).toHaveText('Enquiry List');
+  await navigateInApp(page, '/reports/branch-sales-report');
+  await expect(topTitle(page)).toHaveText('Branch Sales Report');
+  await navigateInApp(page, '/audit-schedule');
+  await expect(topTitle(page)).toHaveText('Audit Schedule');
+  expect(await scripts()).toBe(before);
+});
