@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, snap, test, topTitle } from './fixtures.js';
 import { pressBackButton, setAppHidden } from './hardware.js';
-import { deviceUser, keepSession, localValue } from './session.js';
+import { expectStoresEmpty, keepSession, localValue } from './session.js';
 import { Standin } from './standin.js';
 
 const VERSION_CHECK = '/url_check_mob_updated/';
@@ -45,12 +45,6 @@ async function openDashboard(page: Page, standin: Standin, { user = 'manager', s
   await page.goto('/dashboard');
   await expect(page.locator('app-dashboard')).toBeVisible();
   await checked;
-}
-
-async function expectStoresEmpty(page: Page): Promise<void> {
-  const localKeys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tarsk.')));
-  expect(localKeys).toEqual([]);
-  expect(await deviceUser(page)).toBeNull();
 }
 
 test.describe('dashboard screen', () => {

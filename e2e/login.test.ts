@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { deviceUser, DEMO_PASSWORD, keepSession, localValue } from './session.js';
+import { deviceUser, DEMO_PASSWORD, fillLogin, keepSession, localValue, loginField, openLoginForm } from './session.js';
 import { expect, shownScreen, snap, test } from './fixtures.js';
 
 const LOGIN_KEYS = [
@@ -8,24 +8,8 @@ const LOGIN_KEYS = [
   'Designation', 'Department', 'EmailId', 'MobileNo', 'EmployeeCode',
 ];
 
-async function openForm(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByRole('button', { name: 'Get Started' }).click();
-}
-
-async function fill(page: Page, username: string, password: string): Promise<void> {
-  await field(page, 'Username').fill(username);
-  await field(page, 'Password').fill(password);
-}
-
 function toast(page: Page) {
   return page.locator('ion-toast');
-}
-
-/** The native input inside an ion-input, by its placeholder. */
-function field(page: Page, placeholder: string) {
-  return page.locator(`input[placeholder="${placeholder}"]`);
 }
 
 test('without a stored token the login screen waits for "Get Started"', async ({ page, standin: _ }) => {
@@ -33,20 +17,20 @@ test('without a stored token the login screen waits for "Get Started"', async ({
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('A Business Intelligence solution for Electronics Retail')).toBeVisible();
   await expect(page.locator('img.logo')).toHaveAttribute('src', 'assets/imgs/logo.png');
-  await expect(field(page, 'Username')).toHaveCount(0);
+  await expect(loginField(page, 'Username')).toHaveCount(0);
   await snap(page, 'login-start');
 
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await expect(field(page, 'Username')).toBeVisible();
-  await expect(field(page, 'Password')).toHaveAttribute('type', 'password');
+  await expect(loginField(page, 'Username')).toBeVisible();
+  await expect(loginField(page, 'Password')).toHaveAttribute('type', 'password');
   await snap(page, 'login-form');
 });
 
 test('the eye icon shows and hides the password', async ({ page, standin: _ }) => {
-  await openForm(page);
-  const password = field(page, 'Password');
+  await openLoginForm(page);
+  const password = loginField(page, 'Password');
   const eye = page.getByRole('button', { name: 'Show or hide password' });
   const icon = page.locator('ion-button.eye ion-icon');
   await password.fill('Tarsk@123');
@@ -60,31 +44,31 @@ test('the eye icon shows and hides the password', async ({ page, standin: _ }) =
 });
 
 test('empty fields are refused in order and nothing is sent', async ({ page, standin }) => {
-  await openForm(page);
+  await openLoginForm(page);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(toast(page).last()).toHaveJSProperty('message', 'Enter username');
-  await field(page, 'Username').fill('staff');
+  await loginField(page, 'Username').fill('staff');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(toast(page).last()).toHaveJSProperty('message', 'Enter password');
   expect(await standin.requests('/user/logincheck/')).toEqual([]);
 });
 
 test('a wrong password shows "Invalid Username or Password" and keeps the fields', async ({ page, standin }) => {
-  await openForm(page);
-  await fill(page, 'staff', 'wrong');
+  await openLoginForm(page);
+  await fillLogin(page, 'staff', 'wrong');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(toast(page).last()).toHaveJSProperty('message', 'Invalid Username or Password');
   await expect(page).toHaveURL(/\/login$/);
-  await expect(field(page, 'Username')).toHaveValue('staff');
-  await expect(field(page, 'Password')).toHaveValue('wrong');
+  await expect(loginField(page, 'Username')).toHaveValue('staff');
+  await expect(loginField(page, 'Password')).toHaveValue('wrong');
   expect(await localValue(page, 'Tokenizer')).toBeNull();
   expect((await standin.requests('/user/logincheck/')).length).toBe(1);
 });
 
 test('another status shows "Error occured"', async ({ page, standin }) => {
   await standin.patchState('session', { loginStatus: 2 });
-  await openForm(page);
-  await fill(page, 'staff', DEMO_PASSWORD);
+  await openLoginForm(page);
+  await fillLogin(page, 'staff', DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(toast(page).last()).toHaveJSProperty('message', 'Error occured');
   await expect(page).toHaveURL(/\/login$/);
@@ -94,8 +78,8 @@ test('another status shows "Error occured"', async ({ page, standin }) => {
 for (const kind of ['500', 'not-json'] as const) {
   test(`a failed login request (${kind}) closes the loader and shows nothing`, async ({ page, standin }) => {
     await standin.fault('/user/logincheck/', 'delay', { delayMs: 800 });
-    await openForm(page);
-    await fill(page, 'staff', DEMO_PASSWORD);
+    await openLoginForm(page);
+    await fillLogin(page, 'staff', DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     const loader = page.locator('ion-loading');
     await expect(loader).toContainText('Loading ...');
@@ -108,8 +92,8 @@ for (const kind of ['500', 'not-json'] as const) {
     await page.goto('/');
     await page.evaluate(() => localStorage.clear());
     await standin.fault('/user/logincheck/', kind);
-    await openForm(page);
-    await fill(page, 'staff', DEMO_PASSWORD);
+    await openLoginForm(page);
+    await fillLogin(page, 'staff', DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(loader).toHaveCount(0);
     await page.waitForTimeout(300);
@@ -122,8 +106,8 @@ for (const kind of ['500', 'not-json'] as const) {
 test('a login writes the session, sends no authorization and no refresh, and logs no secret', async ({ page, standin }) => {
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));
-  await openForm(page);
-  await fill(page, 'solo', DEMO_PASSWORD);
+  await openLoginForm(page);
+  await fillLogin(page, 'solo', DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(toast(page).last()).toHaveJSProperty('message', 'Logged in Successfully');
   await expect(page).toHaveURL(/\/dashboard$/);

@@ -15,6 +15,13 @@ function input(page: Page, name: string) {
   return page.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
 }
 
+/** The three fields of the password screen, the new password typed twice. */
+async function fillPasswords(page: Page, current: string, next: string): Promise<void> {
+  await input(page, 'currentpassword').fill(current);
+  await input(page, 'newpassword').fill(next);
+  await input(page, 'confirmpassword').fill(next);
+}
+
 /** Runs the action with no toast on screen and returns the toast it brings. */
 async function toastOf(page: Page, action: () => Promise<void>) {
   await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.remove()));
@@ -271,9 +278,7 @@ test.describe('change password', () => {
     page.on('console', (message) => logged.push(message.text()));
     await page.goto('/changepassword');
     await expect.poll(async () => (await standin.requests(POLICY_PATH, 'GET')).length).toBe(1);
-    await input(page, 'currentpassword').fill(DEMO_PASSWORD);
-    await input(page, 'newpassword').fill('Fresh#2027');
-    await input(page, 'confirmpassword').fill('Fresh#2027');
+    await fillPasswords(page, DEMO_PASSWORD, 'Fresh#2027');
     const toast = await toastOf(page, () => button(page, 'Submit').click());
     await expect(toast).toHaveText('Password changed successfully');
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -299,9 +304,7 @@ test.describe('change password', () => {
     await keepSession(page, request, 'staff');
     await page.goto('/changepassword');
     await expect.poll(async () => (await standin.requests(POLICY_PATH, 'GET')).length).toBe(1);
-    await input(page, 'currentpassword').fill('Wrong@123');
-    await input(page, 'newpassword').fill('Fresh#2027');
-    await input(page, 'confirmpassword').fill('Fresh#2027');
+    await fillPasswords(page, 'Wrong@123', 'Fresh#2027');
     const toast = await toastOf(page, () => button(page, 'Submit').click());
     await expect(toast).toHaveText('Current password is incorrect');
     await expect(topTitle(page)).toHaveText('Change Password');
@@ -314,9 +317,7 @@ test.describe('change password', () => {
     await standin.fault(POLICY_PATH, '500');
     await page.goto('/changepassword');
     await expect.poll(async () => (await standin.requests(POLICY_PATH, 'GET')).length).toBe(1);
-    await input(page, 'currentpassword').fill(DEMO_PASSWORD);
-    await input(page, 'newpassword').fill('Fresh#2027');
-    await input(page, 'confirmpassword').fill('Fresh#2027');
+    await fillPasswords(page, DEMO_PASSWORD, 'Fresh#2027');
     const toast = await toastOf(page, () => button(page, 'Submit').click());
     await expect(toast).toHaveText('Password rules are not loaded yet. Please try again.');
     expect(await standin.requests(CHANGE_PATH)).toHaveLength(0);

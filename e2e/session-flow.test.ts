@@ -5,25 +5,10 @@ import { Page } from '@playwright/test';
 
 import { expect, navigateInApp, quietDashboard, shownScreen, test, topTitle } from './fixtures.js';
 import { setAppHidden } from './hardware.js';
-import { DEMO_PASSWORD, deviceUser, keepSession, localValue } from './session.js';
+import { expectStoresEmpty, keepSession, localValue, loginThroughScreen } from './session.js';
 
 const SESSION_TIME = /^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:\d{1,2}$/;
 const toasts = (page: Page) => page.locator('ion-toast .toast-message');
-
-async function loginThroughScreen(page: Page, username: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.locator('input[placeholder="Username"]').fill(username);
-  await page.locator('input[placeholder="Password"]').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
-}
-
-async function expectStoresEmpty(page: Page): Promise<void> {
-  const localKeys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tarsk.')));
-  expect(localKeys).toEqual([]);
-  expect(await deviceUser(page)).toBeNull();
-}
 
 test('a login sends its time with the version check, and refreshed tokens reach later requests and lookups', async ({ page, standin }) => {
   await quietDashboard(standin);

@@ -72,3 +72,35 @@ export function deviceUser(page: Page): Promise<any> {
     return text === null ? null : JSON.parse(text);
   });
 }
+
+/** A field of the login form, by its placeholder ("Username", "Password"). */
+export function loginField(page: Page, placeholder: string) {
+  return page.locator(`input[placeholder="${placeholder}"]`);
+}
+
+/** Starts the app without a session and opens the login form. */
+export async function openLoginForm(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+}
+
+export async function fillLogin(page: Page, username: string, password: string): Promise<void> {
+  await loginField(page, 'Username').fill(username);
+  await loginField(page, 'Password').fill(password);
+}
+
+/** Logs in through the login screen and waits for the dashboard. */
+export async function loginThroughScreen(page: Page, username: string, password = DEMO_PASSWORD): Promise<void> {
+  await openLoginForm(page);
+  await fillLogin(page, username, password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.locator('ion-router-outlet > app-dashboard:not(.ion-page-hidden)')).toBeVisible();
+}
+
+/** After a logout or session end: no local key of the app and no session record are left. */
+export async function expectStoresEmpty(page: Page): Promise<void> {
+  const localKeys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tarsk.')));
+  expect(localKeys).toEqual([]);
+  expect(await deviceUser(page)).toBeNull();
+}
