@@ -11,12 +11,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { MenuEntry, menusToDisable, SIDE_MENUS } from './app-menus';
-import { ChatService } from './chat.service';
-import { LocalKey } from './local-keys';
+import { ChatService } from './core/chat.service';
+import { LocalKey } from './core/local-keys';
 import { BarcodeScannerAdapter } from './platform/barcode-scanner';
 import { LocalStore } from './platform/local-store';
-import { ServerService } from './server.service';
-import { ToastService } from './toast.service';
+import { ServerService } from './core/server.service';
+import { ToastService } from './core/toast.service';
 
 /** The app's outermost view: the seven side menus over the router outlet "main". */
 @Component({

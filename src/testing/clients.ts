@@ -6,9 +6,9 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { SOCKET_FACTORY } from '../app/chat.service';
+import { SOCKET_FACTORY } from '../app/core/chat.service';
 import { providePlatformFakes } from '../app/platform/fakes';
-import { ToastService } from '../app/toast.service';
+import { ToastService } from '../app/core/toast.service';
 
 export interface ShownToast {
   message: string;

@@ -15,8 +15,8 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { apps, caretDown } from 'ionicons/icons';
 
-import { ServerService } from '../server.service';
-import { ToastService } from '../toast.service';
+import { ServerService } from '../core/server.service';
+import { ToastService } from '../core/toast.service';
 import { BankListPage } from './bank-list.page';
 import {
   AccountScreenState, BankRow, firstFailing, readLoadReply, SAVE_CHECKS, saveBody, saveOutcome, screenState,

@@ -2,8 +2,8 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable, of, Subject } from 'rxjs';
 
-import { ServerService } from '../server.service';
-import { ToastService } from '../toast.service';
+import { ServerService } from '../core/server.service';
+import { ToastService } from '../core/toast.service';
 import { ChangepasswordComponent } from './changepassword.component';
 import { POLICY_MISSING } from './changepassword.rules';
 

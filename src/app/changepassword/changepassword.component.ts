@@ -14,8 +14,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { apps, eye, eyeOff } from 'ionicons/icons';
 
-import { ServerService } from '../server.service';
-import { ToastService } from '../toast.service';
+import { ServerService } from '../core/server.service';
+import { ToastService } from '../core/toast.service';
 import { changeBody, changeOutcome, firstFailing, PASSWORD_CHECKS, PasswordPolicy, readPolicy } from './changepassword.rules';
 
 type FieldType = 'password' | 'text';

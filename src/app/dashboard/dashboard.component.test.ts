@@ -1,8 +1,8 @@
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { DataService } from '../data.service';
+import { DataService } from '../core/data.service';
 import { FakeAppInfo, FakeAppLifecycle, FakeDeviceStore, FakeLocalStore } from '../platform/fakes';
-import { SESSION_EXPIRED } from '../session.service';
+import { SESSION_EXPIRED } from '../core/session.service';
 import { DashboardComponent, EXIT_PROMPT_PRIORITY } from './dashboard.component';
 
 /** A reply the test hands over when it chooses, to order replies as a slow network would. */

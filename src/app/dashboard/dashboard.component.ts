@@ -11,17 +11,17 @@ import { busOutline, camera, cardOutline, createOutline, exitOutline, schoolOutl
 import { firstValueFrom, Subscription } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ChatService } from '../chat.service';
-import { DataService } from '../data.service';
-import { DEVICE_USER_KEY, LocalKey } from '../local-keys';
+import { ChatService } from '../core/chat.service';
+import { DataService } from '../core/data.service';
+import { DEVICE_USER_KEY, LocalKey } from '../core/local-keys';
 import { AppInfo } from '../platform/app-info';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeviceStore } from '../platform/device-store';
 import { LocalStore } from '../platform/local-store';
-import { Reply, ServerService } from '../server.service';
-import { SessionLifecycleService } from '../session-lifecycle.service';
-import { SessionService } from '../session.service';
-import { ToastService } from '../toast.service';
+import { Reply, ServerService } from '../core/server.service';
+import { SessionLifecycleService } from '../core/session-lifecycle.service';
+import { SessionService } from '../core/session.service';
+import { ToastService } from '../core/toast.service';
 import { decideGate, gateUserOf, nextWindowTable, WindowTable } from './dashboard-gate';
 import { DASHBOARD_TILES, FAN_ICONS, tileRows } from './dashboard-tiles';
 

@@ -6,15 +6,15 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import { environment } from '../../environments/environment';
 import { FakeRouter, FakeToast, settle, setupClients } from '../../testing/clients';
-import { DataService } from '../data.service';
-import { DEVICE_USER_KEY, LocalKey } from '../local-keys';
+import { DataService } from '../core/data.service';
+import { DEVICE_USER_KEY, LocalKey } from '../core/local-keys';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeviceStore } from '../platform/device-store';
 import { LocalStore } from '../platform/local-store';
-import { ServerService } from '../server.service';
-import { SessionService } from '../session.service';
-import { ToastService } from '../toast.service';
-import { TypeaheadService } from '../typeahead.service';
+import { ServerService } from '../core/server.service';
+import { SessionService } from '../core/session.service';
+import { ToastService } from '../core/toast.service';
+import { TypeaheadService } from '../core/typeahead.service';
 import { LoginComponent } from './login.component';
 import { LoginReply } from './session-record';
 

@@ -12,17 +12,17 @@ import { addIcons } from 'ionicons';
 import { arrowForward, eye, eyeOff, person } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { DataService } from '../data.service';
+import { DataService } from '../core/data.service';
 import { firstFailing, ValidationCheck } from '../shared/check-chain';
-import { DEVICE_USER_KEY, LocalKey } from '../local-keys';
+import { DEVICE_USER_KEY, LocalKey } from '../core/local-keys';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeviceStore } from '../platform/device-store';
 import { LocalStore } from '../platform/local-store';
-import { ServerService } from '../server.service';
-import { SessionService } from '../session.service';
-import { formatSessionTime } from '../session-time';
-import { ToastService } from '../toast.service';
-import { TypeaheadService } from '../typeahead.service';
+import { ServerService } from '../core/server.service';
+import { SessionService } from '../core/session.service';
+import { formatSessionTime } from '../core/session-time';
+import { ToastService } from '../core/toast.service';
+import { TypeaheadService } from '../core/typeahead.service';
 import { LoginReply, loginKeys, sessionUser, statusIs } from './session-record';
 
 /** Above page navigation (0), below menus and overlays, which close first. */

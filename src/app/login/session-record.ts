@@ -1,4 +1,4 @@
-import { LocalKey, LocalKeyName } from '../local-keys';
+import { LocalKey, LocalKeyName } from '../core/local-keys';
 
 /** The fields of the login reply that the app reads; the server may send more. */
 export interface LoginReply {

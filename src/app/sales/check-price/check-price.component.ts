@@ -16,10 +16,10 @@ import { addIcons } from 'ionicons';
 import { apps, barcodeOutline } from 'ionicons/icons';
 
 import { BarcodeScannerAdapter } from '../../platform/barcode-scanner';
-import { SessionService } from '../../session.service';
+import { SessionService } from '../../core/session.service';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
-import { ToastService } from '../../toast.service';
-import { TypeaheadService } from '../../typeahead.service';
+import { ToastService } from '../../core/toast.service';
+import { TypeaheadService } from '../../core/typeahead.service';
 import {
   brandSearchBody, BrandRow, isChosen, isItemNotFound, isSuccess, itemSearchBody, ItemRow, priceLines,
   productSearchBody, ProductRow, resultRows,

@@ -16,10 +16,10 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { apps, arrowBack } from 'ionicons/icons';
 
-import { LocalKey } from '../../local-keys';
+import { LocalKey } from '../../core/local-keys';
 import { LocalStore } from '../../platform/local-store';
-import { ServerService } from '../../server.service';
-import { ToastService } from '../../toast.service';
+import { ServerService } from '../../core/server.service';
+import { ToastService } from '../../core/toast.service';
 import { historyOutcome, PreviousEnquiryRow } from './customer-history.rules';
 
 /** The earlier enquiries of the customer chosen on the new-enquiry screen. */

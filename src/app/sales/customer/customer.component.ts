@@ -23,14 +23,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, apps, arrowBack, checkmarkCircle, close } from 'ionicons/icons';
 
-import { LocalKey } from '../../local-keys';
+import { LocalKey } from '../../core/local-keys';
 import { LocalStore } from '../../platform/local-store';
-import { ServerService } from '../../server.service';
+import { ServerService } from '../../core/server.service';
 import { DatePopoverComponent } from '../../shared/date-popover/date-popover.component';
 import { shownDay } from '../../shared/date-popover/date-text';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
-import { ToastService } from '../../toast.service';
-import { TypeaheadService } from '../../typeahead.service';
+import { ToastService } from '../../core/toast.service';
+import { TypeaheadService } from '../../core/typeahead.service';
 import { CustomerSummary, summaryOfKnown, summaryOfSaved } from './customer-summary';
 import {
   AGE_GROUPS, buildSaveBody, CustomerForm, firstFailedCheck, gstMismatchesLocation, isCustomerAdded,

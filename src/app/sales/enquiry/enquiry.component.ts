@@ -19,9 +19,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, apps } from 'ionicons/icons';
 
-import { LocalKey } from '../../local-keys';
+import { LocalKey } from '../../core/local-keys';
 import { LocalStore } from '../../platform/local-store';
-import { ServerService } from '../../server.service';
+import { ServerService } from '../../core/server.service';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import {
   addressOf, CustomerRecord, handedOverView, hasCustomerType, hasGstNumber, parseHandedOverCustomer,

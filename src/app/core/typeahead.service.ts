@@ -3,10 +3,10 @@ import { Injectable } from '@angular/core';
 import { defer, Observable, throwError } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 
-import { environment } from '../environments/environment';
+import { environment } from '../../environments/environment';
 import { LocalKey } from './local-keys';
-import { LocalStore } from './platform/local-store';
-import { NetworkAdapter } from './platform/network';
+import { LocalStore } from '../platform/local-store';
+import { NetworkAdapter } from '../platform/network';
 import { SERVER_FAILED, SESSION_EXPIRED } from './session.service';
 import { ToastService } from './toast.service';
 

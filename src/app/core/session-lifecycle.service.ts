@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
 import { LocalKey } from './local-keys';
-import { AppLifecycle } from './platform/app-lifecycle';
-import { LocalStore } from './platform/local-store';
+import { AppLifecycle } from '../platform/app-lifecycle';
+import { LocalStore } from '../platform/local-store';
 import { ServerService } from './server.service';
 import { isBeyondFourDays, formatSessionTime, parseSessionTime } from './session-time';
 

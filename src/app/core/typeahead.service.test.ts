@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../environments/environment';
-import { setupClients } from '../testing/clients';
+import { environment } from '../../environments/environment';
+import { setupClients } from '../../testing/clients';
 import { LocalKey } from './local-keys';
 import { SERVER_FAILED, SESSION_EXPIRED } from './session.service';
 import { LOOKUPS, TypeaheadService } from './typeahead.service';

@@ -4,10 +4,10 @@ import { Router } from '@angular/router';
 import { defer, Observable, throwError } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 
-import { environment } from '../environments/environment';
+import { environment } from '../../environments/environment';
 import { LocalKey } from './local-keys';
-import { NetworkAdapter } from './platform/network';
-import { LocalStore } from './platform/local-store';
+import { NetworkAdapter } from '../platform/network';
+import { LocalStore } from '../platform/local-store';
 import { OperationName, OperationRow, OPERATIONS, Verb } from './server-operations';
 import { SERVER_FAILED, SESSION_EXPIRED, SessionService } from './session.service';
 import { isBeyondFourDays, parseSessionTime } from './session-time';

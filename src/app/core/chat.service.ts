@@ -3,7 +3,7 @@ import { inject, Injectable, InjectionToken, NgZone } from '@angular/core';
 import { Observable } from 'rxjs';
 import { io, Socket } from 'socket.io-client';
 
-import { environment } from '../environments/environment';
+import { environment } from '../../environments/environment';
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { settle, setupClients } from '../testing/clients';
+import { settle, setupClients } from '../../testing/clients';
 import { DEVICE_USER_KEY, LocalKey } from './local-keys';
 import { SERVER_FAILED, SESSION_EXPIRED, SessionService } from './session.service';
 

@@ -1,10 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../environments/environment';
-import { FakeRouter, FakeSocket, FakeToast, settle, setupClients } from '../testing/clients';
+import { environment } from '../../environments/environment';
+import { FakeRouter, FakeSocket, FakeToast, settle, setupClients } from '../../testing/clients';
 import { DEVICE_USER_KEY, LocalKey } from './local-keys';
-import { providePlatformFakes } from './platform/fakes';
+import { providePlatformFakes } from '../platform/fakes';
 import { OPERATIONS } from './server-operations';
 import { ServerService } from './server.service';
 import { SERVER_FAILED, SESSION_EXPIRED, SessionService } from './session.service';

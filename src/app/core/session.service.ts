@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 
 import { ChatService } from './chat.service';
 import { DEVICE_USER_KEY, LocalKey } from './local-keys';
-import { DeviceStore } from './platform/device-store';
-import { LocalStore } from './platform/local-store';
+import { DeviceStore } from '../platform/device-store';
+import { LocalStore } from '../platform/local-store';
 import { isBeyondFourDays, parseSessionTime } from './session-time';
 import { ToastService } from './toast.service';
 

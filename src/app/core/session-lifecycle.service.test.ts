@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../environments/environment';
-import { settle, setupClients } from '../testing/clients';
+import { environment } from '../../environments/environment';
+import { settle, setupClients } from '../../testing/clients';
 import { DEVICE_USER_KEY, LocalKey } from './local-keys';
 import { SessionLifecycleService } from './session-lifecycle.service';
 
