@@ -53,16 +53,25 @@ export class SessionService {
     return pausedAt !== null && isBeyondFourDays(pausedAt, now);
   }
 
-  /** The session end of every screen: acts only on "session expired". */
-  checkSessionLogout(error: unknown): void {
+  /**
+   * The session end of every screen: acts only on "session expired". Settles
+   * true once the session has ended, so that a screen can clear its form then.
+   */
+  checkSessionLogout(error: unknown): Promise<boolean> {
     if (error !== SESSION_EXPIRED) {
-      return;
+      return Promise.resolve(false);
     }
     const removal = this.deviceStore.remove(DEVICE_USER_KEY);
     void this.toast.show('Session Expired', 2000);
-    removal.then(
-      () => this.clear(),
-      () => this.storageFailed(),
+    return removal.then(
+      () => {
+        this.clear();
+        return true;
+      },
+      () => {
+        this.storageFailed();
+        return false;
+      },
     );
   }
 
