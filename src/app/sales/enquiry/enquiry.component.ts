@@ -81,6 +81,8 @@ export class EnquiryComponent implements OnInit {
   /** The customer screen was opened from here; its return keeps the form. */
   private awaitingCustomer = false;
   private backButton?: Subscription;
+  /** The form was just reset by the creation; the first entry need not reset it again. */
+  private freshForm = false;
 
   @ViewChild('customerPicker') private customerPicker?: SearchableSelectComponent<CustomerRecord>;
 
@@ -152,16 +154,19 @@ export class EnquiryComponent implements OnInit {
   ngOnInit(): void {
     this.s.customers = [];
     this.resetEnquiry();
+    this.freshForm = true;
   }
 
   ionViewWillEnter(): void {
     const entry = ++this.entries;
     const returning = this.awaitingCustomer;
     this.awaitingCustomer = false;
+    const fresh = this.freshForm;
+    this.freshForm = false;
     if (this.localStore.get(LocalKey.customerHistory) === 'custHistory') {
       // Kept once, for this return from the history screen; a later entry starts afresh.
       this.localStore.remove(LocalKey.customerHistory);
-    } else if (!returning) {
+    } else if (!returning && !fresh) {
       this.resetEnquiry();
       this.s.customers = [];
     }
