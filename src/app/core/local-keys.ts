@@ -23,6 +23,11 @@ export const LocalKey = {
   cusId: 'cusId',
   customerHistory: 'customerHistory',
   enqId: 'enqId',
+  serviceId: 'serviceId',
+  // The enquiry list's remembered range.
+  backButton: 'backButton',
+  fromDate: 'fromDate',
+  toDate: 'toDate',
 } as const;
 
 export type LocalKeyName = (typeof LocalKey)[keyof typeof LocalKey];
