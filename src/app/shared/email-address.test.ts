@@ -1,4 +1,3 @@
-
 import { isEmailAddress } from './email-address';
 
 describe('isEmailAddress', () => {

@@ -1,4 +1,3 @@
-
 import { isValidEmailList } from './email-list';
 
 describe('isValidEmailList', () => {
