@@ -1,8 +1,10 @@
 import type { Area } from '../context.js';
+import { couponsArea } from './coupons.js';
 import { customersArea } from './customers.js';
 import { dashboardArea } from './dashboard.js';
+import { earningsArea } from './earnings.js';
 import { profileArea } from './profile.js';
 import { sessionArea } from './session.js';
 
 /** Every area of the API stand-in, each with its own fixture and handlers. */
-export const AREAS: Area[] = [sessionArea, dashboardArea, profileArea, customersArea];
+export const AREAS: Area[] = [sessionArea, dashboardArea, profileArea, customersArea, couponsArea, earningsArea];
