@@ -23,6 +23,9 @@ export const LocalKey = {
   cusId: 'cusId',
   customerHistory: 'customerHistory',
   enqId: 'enqId',
+  // The coupon allocation that the coupon cards screen opens.
+  strCouponProduct: 'strCouponProduct',
+  intCouponId: 'intCouponId',
 } as const;
 
 export type LocalKeyName = (typeof LocalKey)[keyof typeof LocalKey];
