@@ -53,11 +53,16 @@ export class SessionService {
     return pausedAt !== null && isBeyondFourDays(pausedAt, now);
   }
 
+  /** The session end of every screen: acts only on "session expired". */
+  checkSessionLogout(error: unknown): void {
+    void this.endSessionOn(error);
+  }
+
   /**
-   * The session end of every screen: acts only on "session expired". Settles
-   * true once the session has ended, so that a screen can clear its form then.
+   * The session end of `checkSessionLogout`, settling true once the session
+   * has ended, for a screen that clears its form then.
    */
-  checkSessionLogout(error: unknown): Promise<boolean> {
+  endSessionOn(error: unknown): Promise<boolean> {
     if (error !== SESSION_EXPIRED) {
       return Promise.resolve(false);
     }

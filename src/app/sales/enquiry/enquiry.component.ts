@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -13,12 +12,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -27,11 +24,9 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
-import { add, apps } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { ChatService } from '../../core/chat.service';
@@ -43,7 +38,10 @@ import { TypeaheadService } from '../../core/typeahead.service';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DeviceStore } from '../../platform/device-store';
 import { LocalStore } from '../../platform/local-store';
+import { LatestReply } from '../../shared/latest-reply';
+import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
+import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import {
   addressOf, CustomerRecord, handedOverView, hasCustomerType, hasGstNumber, pickedCustomerView,
 } from './enquiry-customer.rules';
@@ -60,7 +58,7 @@ import { isAreaRole, PAYMENT_MODES } from './item-entry/vocabularies';
 @Component({
   selector: 'app-enquiry',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonFab,
+    ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonFab,
     IonFabButton, IonList, IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonCard,
     IonCardHeader, IonCardTitle, IonCardContent, IonRefresher, IonRefresherContent, IonGrid, IonRow, IonCol,
     SearchableSelectComponent, SalesCardComponent, EntryTabsComponent,
@@ -72,12 +70,11 @@ export class EnquiryComponent implements OnInit {
   readonly entry: ItemEntry;
   readonly paymentModes = PAYMENT_MODES;
 
-  /** Counts the entries; a reload answer is dropped once a customer was handed over since it was sent. */
-  private entries = 0;
-  private handedOverOnEntry = 0;
-  /** The latest customer search text; answers to older texts are dropped. */
-  private customerText = '';
-  private branchText = '';
+  /** The reload of a stored customer; a customer handed over or a later entry drops its answer. */
+  private readonly customerLoad = new LatestReply();
+  /** Only the answer to the latest search text fills a picker. */
+  private readonly customerSearch = new LatestReply();
+  private readonly branchSearch = new LatestReply();
   /** The customer screen was opened from here; its return keeps the form. */
   private awaitingCustomer = false;
   private backButton?: Subscription;
@@ -95,12 +92,13 @@ export class EnquiryComponent implements OnInit {
     private readonly localStore: LocalStore,
     private readonly deviceStore: DeviceStore,
     private readonly alerts: AlertController,
+    private readonly prompt: YesNoPrompt,
     private readonly loading: LoadingController,
     private readonly toast: ToastService,
     private readonly session: SessionService,
     private readonly lifecycle: AppLifecycle,
   ) {
-    addIcons({ add, apps });
+    addIcons({ add });
     const ports: EntryPorts = {
       server,
       typeahead,
@@ -158,7 +156,6 @@ export class EnquiryComponent implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    const entry = ++this.entries;
     const returning = this.awaitingCustomer;
     this.awaitingCustomer = false;
     const fresh = this.freshForm;
@@ -178,8 +175,8 @@ export class EnquiryComponent implements OnInit {
     const handedOver = this.handOver.take();
     this.s.customers = [];
     this.s.enabledAddress = true;
+    this.customerLoad.cancel();
     if (handedOver) {
-      this.handedOverOnEntry = entry;
       this.s.customers = [handedOver];
       this.s.cusId = handedOver;
       const view = handedOverView(handedOver);
@@ -206,7 +203,7 @@ export class EnquiryComponent implements OnInit {
         // The customer handed over now wins over one left from an earlier history visit.
         this.localStore.remove(LocalKey.cusId);
       } else {
-        this.cus(storedId, entry);
+        this.cus(storedId);
       }
     }
     this.entry.refresh();
@@ -274,15 +271,13 @@ export class EnquiryComponent implements OnInit {
   /** The branch search of an area manager; only the answer to the latest text counts. */
   branchChange(event: { text: string }): void {
     const text = event.text ?? '';
-    this.branchText = text;
     if (text.length < 2) {
+      this.branchSearch.cancel();
       this.s.branches = [];
       return;
     }
-    this.typeahead.branchTypeahed(text).subscribe({
-      next: (rows) => {
-        if (this.branchText === text) this.s.branches = Array.isArray(rows) ? rows : [];
-      },
+    this.branchSearch.run(this.typeahead.branchTypeahed(text), {
+      next: (rows) => (this.s.branches = Array.isArray(rows) ? rows : []),
       error: () => undefined,
     });
   }
@@ -309,16 +304,14 @@ export class EnquiryComponent implements OnInit {
 
   customerChange(event: { text: string }): void {
     const text = event.text ?? '';
-    this.customerText = text;
     this.s.email = '';
     if (text.length < 7) {
+      this.customerSearch.cancel();
       this.s.customers = [];
       return;
     }
-    this.typeahead.customerTypeahed(text).subscribe({
+    this.customerSearch.run(this.typeahead.customerTypeahed(text), {
       next: (rows) => {
-        // An answer to an older text no longer speaks for the picker.
-        if (this.customerText !== text) return;
         const list: CustomerRecord[] = Array.isArray(rows) ? rows : [];
         this.s.customers = list;
         if (list.length > 0) this.takeAddress(list[0]);
@@ -348,10 +341,9 @@ export class EnquiryComponent implements OnInit {
   }
 
   /** Reloads the customer by id; the key goes once the answer is applied. */
-  cus(id: string, sentOnEntry: number = this.entries): void {
-    this.server.postData('/customer/v0.1/customerTypeahed/', { custId: id }).subscribe({
+  cus(id: string): void {
+    this.customerLoad.run(this.server.postData('/customer/v0.1/customerTypeahed/', { custId: id }), {
       next: (reply) => {
-        if (this.handedOverOnEntry >= sentOnEntry || sentOnEntry !== this.entries) return;
         const rows: CustomerRecord[] = Array.isArray(reply) ? reply : [];
         if (rows.length > 0) {
           this.s.customers = rows;
@@ -393,22 +385,11 @@ export class EnquiryComponent implements OnInit {
     this.entry.refresh();
   }
 
-  resetEnquiryButton(): void {
-    void this.presentAlert({
-      message: 'Do you want to reset current page?',
-      cssClass: 'buttonCss',
-      buttons: [
-        {
-          text: 'Yes',
-          cssClass: 'alert_yesbutton',
-          handler: () => {
-            this.resetEnquiry();
-            this.getImeiValidation();
-          },
-        },
-        { text: 'No', cssClass: 'alert_nobutton' },
-      ],
-    });
+  async resetEnquiryButton(): Promise<void> {
+    if (await this.prompt.ask('Do you want to reset current page?', { backdropDismiss: false })) {
+      this.resetEnquiry();
+      this.getImeiValidation();
+    }
   }
 
   async openhomePage(): Promise<void> {
@@ -418,26 +399,15 @@ export class EnquiryComponent implements OnInit {
       void this.router.navigateByUrl('/dashboard');
       return;
     }
-    await this.presentAlert({
-      message: 'Do you want to leave current page?',
-      cssClass: 'buttonCss',
-      buttons: [
-        {
-          text: 'Yes',
-          cssClass: 'alert_yesbutton',
-          handler: () => {
-            this.resetEnquiry();
-            void this.router.navigateByUrl('/dashboard');
-          },
-        },
-        { text: 'No', cssClass: 'alert_nobutton' },
-      ],
-    });
+    if (await this.prompt.ask('Do you want to leave current page?', { backdropDismiss: false })) {
+      this.resetEnquiry();
+      void this.router.navigateByUrl('/dashboard');
+    }
   }
 
   /** The session end; the form is cleared once the session has ended. */
   checkSessionLogout(error: unknown): void {
-    void this.session.checkSessionLogout(error).then((ended) => {
+    void this.session.endSessionOn(error).then((ended) => {
       if (ended) this.clearFields();
     });
   }
