@@ -38,8 +38,9 @@ test('an area manager searches branches from the second character, encoded, and 
   await pick(enquiry, 'Branch', 'M');
   expect(await standin.requests(BRANCHES, 'GET')).toHaveLength(0);
   await openModal(page).locator('ion-searchbar input').pressSequentially('&M');
-  const searches = await standin.requests(BRANCHES, 'GET');
-  expect(searches.map((r) => r.url)).toEqual([`${BRANCHES}?query=M%26`, `${BRANCHES}?query=M%26M`]);
+  // "&" goes encoded; a search overtaken by the next key may be dropped on its way.
+  await expect.poll(async () => (await standin.requests(BRANCHES, 'GET')).map((r) => r.url).at(-1)).toBe(`${BRANCHES}?query=M%26M`);
+  expect((await standin.requests(BRANCHES, 'GET')).every((r) => r.url.startsWith(`${BRANCHES}?query=M%26`))).toBe(true);
   await openModal(page).locator('ion-item', { hasText: 'M&M PLAZA' }).click();
   await expect(status.locator('.locked')).toHaveCount(0);
   // The stock check now names the branch.
