@@ -25,6 +25,8 @@ const fixture = () => ({
   noFinancierItems: noFinancierItems(),
   combos: combos(),
   comboItems: comboItems(),
+  /** Replies that tests put in place of a code's stock answer. */
+  stockReplies: {} as Record<string, unknown>,
   nextImei: 990000000000001,
   /** A reply that tests put in place of the next generated IMEI. */
   imeiReply: null as unknown,
@@ -130,6 +132,7 @@ export const enquiryArea: Area = {
       if (!body) return;
       if ('intBranchId' in body && typeof body['intBranchId'] !== 'number') return refuse(reply, 'key "intBranchId" must be number');
       const s = area();
+      if (String(body['vchrItemCode']) in s.stockReplies) return s.stockReplies[String(body['vchrItemCode'])];
       const known = s.stock[String(body['vchrItemCode'])];
       if (known?.fails) return { status: 'failed', data: {} };
       const figures = (body['intBranchId'] !== undefined && known?.byBranch?.[body['intBranchId']]) || known || { branch: 0, total: 0, who: 0 };

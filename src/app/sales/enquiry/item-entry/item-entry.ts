@@ -297,7 +297,7 @@ export class ItemEntry {
   }
 
   /** The "Product*" choice of an "OTHERS" row. */
-  triggerProduct(row: EnquiryItemRow, product: string): void {
+  triggerProduct(row: EnquiryItemRow, product: string, kept?: (product: string) => void): void {
     const chosen = String(product).toUpperCase();
     const previous = row.str_product;
     this.ensureSearchList(chosen);
@@ -330,6 +330,7 @@ export class ItemEntry {
           text: 'No',
           handler: () => {
             row.str_product = previous;
+            kept?.(previous);
             this.custEmailcustAddresschange();
             this.refresh();
           },
@@ -394,6 +395,8 @@ export class ItemEntry {
       return;
     }
     if (trigger === 'QUANTITY' && !num(row.int_quantity)) return;
+    // The loader covers the screen while a check is out; a second leave of the field waits for it.
+    if (s.bln_loader && trigger === 'QUANTITY' && s.saleservice === 'blnSales') return;
     if (s.saleservice === 'blnSales' && !needsNoStockCheck(key, row.str_product)) {
       s.bln_loader = true;
       const item = row.fk_item;
