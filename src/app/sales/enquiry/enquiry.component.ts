@@ -78,6 +78,8 @@ export class EnquiryComponent implements OnInit {
   /** The customer screen was opened from here; its return keeps the form. */
   private awaitingCustomer = false;
   private backButton?: Subscription;
+  /** The dismissal of the last busy loader. */
+  private closing: Promise<unknown> = Promise.resolve();
   /** The form was just reset by the creation; the first entry need not reset it again. */
   private freshForm = false;
 
@@ -107,7 +109,9 @@ export class EnquiryComponent implements OnInit {
       loader: async (message) => {
         const loader = await this.loading.create({ message });
         await loader.present();
-        return () => void loader.dismiss();
+        return () => {
+          this.closing = loader.dismiss();
+        };
       },
       sessionEnd: (error) => this.checkSessionLogout(error),
       later: (run) => setTimeout(run),
@@ -413,6 +417,8 @@ export class EnquiryComponent implements OnInit {
   }
 
   private async presentAlert(spec: AlertSpec): Promise<void> {
+    // An alert that follows a loader waits for it to be gone, or the page stays hidden from assistive tools.
+    await this.closing.catch(() => undefined);
     const alert = await this.alerts.create({
       header: spec.header,
       message: spec.message,
