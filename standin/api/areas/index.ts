@@ -5,6 +5,7 @@ import { dashboardArea } from './dashboard.js';
 import { enquiryListsArea } from './enquiry-lists.js';
 import { couponsArea } from './coupons.js';
 import { earningsArea } from './earnings.js';
+import { lostArea } from './lost.js';
 import { offersArea } from './offers.js';
 import { profileArea } from './profile.js';
 import { sessionArea } from './session.js';
@@ -12,4 +13,5 @@ import { sessionArea } from './session.js';
 /** Every area of the API stand-in, each with its own fixture and handlers. */
 export const AREAS: Area[] = [
   sessionArea, dashboardArea, profileArea, customersArea, auditArea, enquiryListsArea, couponsArea, earningsArea, offersArea,
+  lostArea,
 ];
