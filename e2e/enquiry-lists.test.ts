@@ -46,7 +46,7 @@ test('the enquiry list loads today, at most fifteen cards, and a tap opens the v
   await snap(page, 'enquiry-view');
 
   // Back on the list: it reloads on entry with the range it last loaded.
-  await screen(page, EV).locator('ion-back-button').click();
+  await screen(page, EV).getByRole('button', { name: 'Back' }).click();
   await expect(topTitle(page)).toHaveText('Enquiry List');
   await expect.poll(async () => (await listBodies(standin)).length).toBe(2);
 });
@@ -152,7 +152,7 @@ test('the pending list sends its days as YYYY-MM-DD, also after a date was picke
   await expect(topTitle(page)).toHaveText('ENQ-1020');
   expect(await localValue(page, 'previousPage')).toBe('/sales/enquiry/pending-enquiry');
   // Back: the range picked before is loaded again.
-  await screen(page, EV).locator('ion-back-button').click();
+  await screen(page, EV).getByRole('button', { name: 'Back' }).click();
   await expect.poll(async () => (await listBodies(standin)).at(-1)).toEqual({ start_date: day(-1), end_date: day(), int_pending: 1 });
 });
 
