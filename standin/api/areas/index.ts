@@ -4,10 +4,11 @@ import { customersArea } from './customers.js';
 import { dashboardArea } from './dashboard.js';
 import { enquiryListsArea } from './enquiry-lists.js';
 import { leadsArea } from './leads.js';
+import { serviceArea } from './service.js';
 import { couponsArea } from './coupons.js';
 import { earningsArea } from './earnings.js';
 import { profileArea } from './profile.js';
 import { sessionArea } from './session.js';
 
 /** Every area of the API stand-in, each with its own fixture and handlers. */
-export const AREAS: Area[] = [sessionArea, dashboardArea, profileArea, customersArea, auditArea, enquiryListsArea, leadsArea, couponsArea, earningsArea];
+export const AREAS: Area[] = [sessionArea, dashboardArea, profileArea, customersArea, auditArea, enquiryListsArea, leadsArea, serviceArea, couponsArea, earningsArea];
