@@ -1,6 +1,6 @@
 // Helpers for the date-range lists: the filter panel, the date pickers, the
 // pull-to-refresh and the days around today.
-import { expect, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -28,20 +28,28 @@ export async function openFilter(page: Page, tag: string): Promise<void> {
 
 /** Picks a day in the From or To picker of the shown list (the panel must be open). */
 export async function pickDay(page: Page, tag: string, which: 'From' | 'To', iso: string): Promise<void> {
-  await screen(page, tag).locator(`app-date-range ion-input.${which === 'From' ? 'from' : 'to'}-date`).click();
+  await pickInPopover(page, screen(page, tag).locator(`app-date-range ion-input.${which === 'From' ? 'from' : 'to'}-date`), iso);
+}
+
+/** Taps a date field and picks a day in the date popover it opens, moving month by month to it. */
+export async function pickInPopover(page: Page, field: Locator, iso: string): Promise<void> {
+  await field.click();
   const popover = page.locator('ion-popover:not(.overlay-hidden)').last();
   await expect(popover.locator('ion-datetime')).toBeVisible();
   const [y, m, d] = iso.split('-').map(Number);
   const target = popover.locator(`ion-datetime .calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`);
-  for (let i = 0; i < 24 && !(await target.isVisible()); i++) {
-    const shownMonth = await popover.locator('ion-datetime').evaluate((el: any) => {
-      const active = el.shadowRoot?.querySelector('.calendar-month-year') ?? el;
-      return String(active.textContent ?? '');
+  const wanted = new Date(y!, m! - 1, 1);
+  for (let i = 0; i < 24; i++) {
+    await page.waitForTimeout(150);
+    // The month in view: the first day button of the middle month shown.
+    const inView = await popover.locator('ion-datetime').evaluate((el: any) => {
+      const value = el.shadowRoot?.querySelector('.calendar-month-year')?.textContent ?? '';
+      return String(value).trim();
     });
-    const shownDate = new Date(`1 ${shownMonth.trim()}`);
-    const forward = Number.isNaN(shownDate.getTime()) || shownDate < new Date(y!, m! - 1, 1);
-    await popover.locator(`ion-datetime .calendar-next-prev ion-button`).nth(forward ? 1 : 0).click();
-    await page.waitForTimeout(300);
+    const shownMonth = new Date(`1 ${inView}`);
+    if (!Number.isNaN(shownMonth.getTime()) && shownMonth.getFullYear() === wanted.getFullYear() && shownMonth.getMonth() === wanted.getMonth()) break;
+    const forward = Number.isNaN(shownMonth.getTime()) || shownMonth < wanted;
+    await popover.locator('ion-datetime .calendar-next-prev ion-button').nth(forward ? 1 : 0).click();
   }
   await target.click();
   await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
