@@ -218,6 +218,7 @@ test('the history popup: every item opens the same list, entries stay open at th
   await expect(body.locator('.spare')).toHaveText(['BATTERY 4000MAH₹ 1200']);
   await expect(body.locator('.images img')).toHaveAttribute('src', `${CHAT}/service/old_7001.jpg`);
   await expect(body.locator('.observation')).toHaveText(['BatteryW', 'CameraNW', 'SpeakerW']);
+  await page.waitForTimeout(400);
   await snap(page, 'service-history');
   await modal.getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
