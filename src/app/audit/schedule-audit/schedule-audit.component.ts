@@ -60,7 +60,7 @@ const sameValue = (a: unknown, b: unknown) => String(a) === String(b);
   selector: 'app-schedule-audit',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonList,
-    IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonPopover, IonDatetime, SearchableSelectComponent,
+    IonItem, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonPopover, IonDatetime, SearchableSelectComponent,
   ],
   templateUrl: './schedule-audit.component.html',
   styleUrl: './schedule-audit.component.css',
@@ -296,7 +296,7 @@ export class ScheduleAuditComponent implements OnInit {
     const loader = this.dialogs.loader('Loading Audits...');
     this.serverService.loadAudits(parentAuditsBody(this)).subscribe({
       next: (reply) => {
-        loader.close();
+        void loader.close();
         if (reply?.status !== 'success') {
           void this.toast.show('Error Occured!', 1000);
         } else if (Array.isArray(reply.lst_audit) && reply.lst_audit.length > 0) {
@@ -308,7 +308,7 @@ export class ScheduleAuditComponent implements OnInit {
         }
       },
       error: (error: unknown) => {
-        loader.close();
+        void loader.close();
         this.session.checkSessionLogout(error);
       },
     });
@@ -378,9 +378,10 @@ export class ScheduleAuditComponent implements OnInit {
     const loader = this.dialogs.loader('Scheduling...');
     const request = mode === 'EDIT' ? this.serverService.editSchedAudit(body) : this.serverService.scheduleAudit(body);
     request.subscribe({
-      next: (reply) => {
-        loader.close();
+      next: async (reply) => {
         const outcome = saveOutcome(reply, mode);
+        // The next screen opens its own loader: this one must be gone first.
+        await loader.close();
         void this.toast.show(outcome.message, 1000);
         if (outcome.leave) {
           this.changes.scheduleSaved();
@@ -388,7 +389,7 @@ export class ScheduleAuditComponent implements OnInit {
         }
       },
       error: () => {
-        loader.close();
+        void loader.close();
         void this.toast.show('Error Occured. try again!', 1000);
       },
     });
