@@ -43,7 +43,7 @@ export async function expectToast(page: Page, action: () => Promise<unknown>, me
 
 /** Slides a card open to reveal its buttons. */
 export async function slideOpen(card: Locator): Promise<void> {
-  await card.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await card.evaluate((el) => (el as unknown as { open(side: string): Promise<boolean> }).open('end'));
   await expect(card.locator('ion-item-options')).toBeVisible();
 }
 
