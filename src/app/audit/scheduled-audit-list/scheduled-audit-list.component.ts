@@ -183,6 +183,7 @@ export class ScheduledAuditListComponent implements OnInit {
     for (const [key, value] of keys) {
       this.localStore.set(key, value);
     }
+    this.changes.auditStarted();
     void this.router.navigateByUrl('/audit-questions');
   }
 }
