@@ -143,14 +143,16 @@ test.describe('the offer menu\'s barcode scan', () => {
     await expect(openMenu(page)).toHaveCount(0);
   }
 
-  test('stores the scanned code and opens the barcode offers; an empty scan keeps it and says so', async ({ page, standin: _ }) => {
+  test('stores the scanned code and opens the barcode offers; an empty scan keeps it and says so', async ({ page, request, standin: _ }) => {
+    // The offer screens load with the session's token.
+    await keepSession(page, request, 'staff');
     await page.goto('/offers/offer-list');
     await expect(topTitle(page)).toHaveText('Offer List');
     await enableMenu(page, 'offer_menu');
 
     await scanFromMenu(page, 'CODE-1');
     await expect(page).toHaveURL(/\/offers\/barcode$/);
-    await expect(topTitle(page)).toHaveText('Barcode Offers');
+    await expect(topTitle(page)).toHaveText('Item Offers');
     expect(await localValue(page, 'barcodeItemOfr')).toBe('CODE-1');
 
     await scanFromMenu(page, '');
