@@ -100,7 +100,7 @@ test.describe('offers home', () => {
           await expect(toasts(page).last()).toHaveText(outcome);
           await expect(page).toHaveURL(/\/offers$/);
           // The swipe comes back on at every tap, a refused one too.
-          expect(await menuState(page, 'offer_menu')).toMatchObject({ swipe: true });
+          await expect.poll(() => menuState(page, 'offer_menu')).toMatchObject({ swipe: true });
           await dismissToasts(page);
         } else {
           await expect(topTitle(page)).toHaveText(outcome);
