@@ -4,7 +4,7 @@ import { expect, navigateInApp, shownScreen, snap, test, topTitle } from './fixt
 import { pressBackButton, setAppHidden } from './hardware.js';
 import { expectStoresEmpty, keepSession, localValue } from './session.js';
 import { menuState } from './side-menu.js';
-import { Standin } from './standin.js';
+import { API, Standin } from './standin.js';
 
 const VERSION_CHECK = '/url_check_mob_updated/';
 const REMINDER = '/reminder/v0.4/alert_reminder/';
@@ -495,4 +495,19 @@ test.describe('incentive notification list', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expectStoresEmpty(page);
   });
+});
+
+test('the offers stand-in checks its bodies and serves the pictures without a token', async ({ page, request, standin: _ }) => {
+  const { token } = await keepSession(page, request, 'staff');
+  const headers = { Authorization: `JWT ${token}` };
+  const post = (path: string, data: unknown) => request.post(`${API}${path}`, { headers, data });
+  expect((await post(LOOKUP, {})).status()).toBe(400);
+  expect((await post(LOOKUP, { BARCODE: 8901030865278 })).status()).toBe(400);
+  for (const path of [OFFER_LIST, FILTERS, STAFF_OFFERS]) {
+    expect((await post(path, { offertype: 'all' })).status(), path).toBe(400);
+    expect((await (await post(path, {})).json()).status, path).toBe(1);
+  }
+  const picture = await request.get(`${API}/media/offers/festival.svg`);
+  expect([picture.status(), picture.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+  expect((await request.get(`${API}/media/offers/missing.svg`)).status()).toBe(404);
 });
