@@ -167,6 +167,7 @@ test.describe('payments', () => {
     await clearToasts(page);
     await acknowledge(page, 0).click();
     await alert(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(alert(page)).toHaveCount(0);
     await expect(toast(page)).toHaveText('Payment acknowledged');
     await expect(rows(page).nth(0)).toHaveText(/₹ 200\s*Paid/);
     await expect(screen(page).locator('.banner-amount')).toHaveText('₹ 500');
