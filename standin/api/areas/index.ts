@@ -1,10 +1,12 @@
 import type { Area } from '../context.js';
-import { couponsArea } from './coupons.js';
+import { auditArea } from './audit.js';
 import { customersArea } from './customers.js';
 import { dashboardArea } from './dashboard.js';
+import { enquiryListsArea } from './enquiry-lists.js';
+import { couponsArea } from './coupons.js';
 import { earningsArea } from './earnings.js';
 import { profileArea } from './profile.js';
 import { sessionArea } from './session.js';
 
 /** Every area of the API stand-in, each with its own fixture and handlers. */
-export const AREAS: Area[] = [sessionArea, dashboardArea, profileArea, customersArea, couponsArea, earningsArea];
+export const AREAS: Area[] = [sessionArea, dashboardArea, profileArea, customersArea, auditArea, enquiryListsArea, couponsArea, earningsArea];
