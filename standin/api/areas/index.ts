@@ -2,7 +2,8 @@ import type { Area } from '../context.js';
 import { customersArea } from './customers.js';
 import { dashboardArea } from './dashboard.js';
 import { profileArea } from './profile.js';
+import { reportsArea } from './reports.js';
 import { sessionArea } from './session.js';
 
 /** Every area of the API stand-in, each with its own fixture and handlers. */
-export const AREAS: Area[] = [sessionArea, dashboardArea, profileArea, customersArea];
+export const AREAS: Area[] = [sessionArea, dashboardArea, profileArea, customersArea, reportsArea];

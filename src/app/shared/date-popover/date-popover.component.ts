@@ -19,9 +19,13 @@ import { dayToIso } from './date-text';
   imports: [IonButton, IonIcon, IonPopover, IonDatetime],
   template: `
     <ion-button fill="clear" size="small" (click)="open($event)" [attr.aria-label]="label">
-      <ion-icon slot="icon-only" name="calendar"></ion-icon>
+      @if (text) {
+        <ion-icon slot="start" name="calendar"></ion-icon>{{ text }}
+      } @else {
+        <ion-icon slot="icon-only" name="calendar"></ion-icon>
+      }
     </ion-button>
-    <ion-popover [isOpen]="isOpen" [event]="openedBy" (didDismiss)="isOpen = false">
+    <ion-popover [isOpen]="isOpen" [event]="openedBy" [showBackdrop]="backdrop" (didDismiss)="isOpen = false">
       <ng-template>
         <ion-datetime
           presentation="date"
@@ -29,6 +33,7 @@ import { dayToIso } from './date-text';
           [locale]="locale"
           [min]="min || undefined"
           [max]="max || undefined"
+          [showDefaultButtons]="confirmButtons"
           (ionChange)="picked($event)"
         ></ion-datetime>
       </ng-template>
@@ -42,6 +47,11 @@ export class DatePopoverComponent {
   @Input() locale = 'en-GB';
   @Input() min: string | null = null;
   @Input() max: string | null = null;
+  /** Shown on the button beside the calendar icon; without it the button is the icon alone. */
+  @Input() text = '';
+  @Input() backdrop = true;
+  /** The picker's own confirm and cancel buttons: a day counts once confirmed. */
+  @Input() confirmButtons = false;
   @Output() valueChange = new EventEmitter<string>();
 
   isOpen = false;
