@@ -1,6 +1,7 @@
 import { SIDE_MENUS } from './app-menus';
 import { AppComponent } from './app.component';
 import { FakeBarcodeScanner, FakeLocalStore } from './platform/fakes';
+import { ScanStep } from './shared/scan-step';
 
 function setUp() {
   const scanner = new FakeBarcodeScanner();
@@ -8,14 +9,14 @@ function setUp() {
   const toasts: Array<[string, number]> = [];
   const navigations: string[] = [];
   const switched: Array<[boolean, string]> = [];
+  const toast = { show: async (message: string, duration: number) => void toasts.push([message, duration]) };
   const component = new AppComponent(
     {} as any,
     {} as any,
     { navigateByUrl: async (url: string) => void navigations.push(url) } as any,
     { enable: async (on: boolean, id: string) => void switched.push([on, id]) } as any,
-    scanner as any,
+    new ScanStep(scanner as any, toast as any),
     localStore as any,
-    { show: async (message: string, duration: number) => void toasts.push([message, duration]) } as any,
   );
   return { component, scanner, localStore, toasts, navigations, switched };
 }

@@ -13,10 +13,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuEntry, menusToDisable, SIDE_MENUS } from './app-menus';
 import { ChatService } from './core/chat.service';
 import { LocalKey } from './core/local-keys';
-import { BarcodeScannerAdapter } from './platform/barcode-scanner';
 import { LocalStore } from './platform/local-store';
 import { ServerService } from './core/server.service';
-import { ToastService } from './core/toast.service';
+import { ScanStep } from './shared/scan-step';
 
 /** The app's outermost view: the seven side menus over the router outlet "main". */
 @Component({
@@ -37,9 +36,8 @@ export class AppComponent {
     readonly serverService: ServerService,
     private readonly router: Router,
     private readonly menuController: MenuController,
-    private readonly scanner: BarcodeScannerAdapter,
+    private readonly scanStep: ScanStep,
     private readonly localStore: LocalStore,
-    private readonly toast: ToastService,
   ) {}
 
   /**
@@ -70,21 +68,10 @@ export class AppComponent {
   /** Scans a code, keeps it for the barcode offers screen and opens that screen. */
   async scanBarcode(): Promise<void> {
     this.barcode = '';
-    try {
-      this.barcode = await this.scanner.scan();
-    } catch (error) {
-      void this.toast.show('Error occured ' + failureText(error), 3000);
-      return;
-    }
-    if (!this.barcode) {
-      void this.toast.show('Invalid barcode', 3000);
-      return;
-    }
+    const code = await this.scanStep.scan();
+    if (code === null) return;
+    this.barcode = code;
     this.localStore.set(LocalKey.barcodeItemOfr, this.barcode);
     void this.router.navigateByUrl('/offers/barcode');
   }
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

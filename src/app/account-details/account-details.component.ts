@@ -2,18 +2,13 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { apps, caretDown } from 'ionicons/icons';
+import { caretDown } from 'ionicons/icons';
 
 import { ServerService } from '../core/server.service';
 import { ToastService } from '../core/toast.service';
@@ -22,12 +17,13 @@ import {
   AccountScreenState, BankRow, firstFailing, readLoadReply, SAVE_CHECKS, saveBody, saveOutcome, screenState,
   upperCaseCodes,
 } from './account-details.rules';
+import { ScreenToolbarComponent } from '../shared/screen-toolbar/screen-toolbar.component';
 
 /** The user's own bank account: entered once, then shown, edited and sent again. */
 @Component({
   selector: 'app-account-details',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonInput,
+    ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonInput,
   ],
   templateUrl: './account-details.component.html',
   styleUrl: './account-details.component.css',
@@ -52,7 +48,7 @@ export class AccountDetailsComponent {
     private readonly router: Router,
     private readonly popoverController: PopoverController,
   ) {
-    addIcons({ apps, caretDown });
+    addIcons({ caretDown });
   }
 
   get state(): AccountScreenState {
@@ -172,9 +168,5 @@ export class AccountDetailsComponent {
   cancel(): void {
     this.blnEdit = false;
     this.loadAccountDetails();
-  }
-
-  openhomePage(): void {
-    void this.router.navigateByUrl('/dashboard');
   }
 }

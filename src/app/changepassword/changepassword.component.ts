@@ -2,21 +2,17 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { apps, eye, eyeOff } from 'ionicons/icons';
+import { eye, eyeOff } from 'ionicons/icons';
 
 import { ServerService } from '../core/server.service';
 import { ToastService } from '../core/toast.service';
 import { changeBody, changeOutcome, firstFailing, PASSWORD_CHECKS, PasswordPolicy, readPolicy } from './changepassword.rules';
+import { ScreenToolbarComponent } from '../shared/screen-toolbar/screen-toolbar.component';
 
 type FieldType = 'password' | 'text';
 type EyeIcon = 'eye-off' | 'eye';
@@ -26,7 +22,7 @@ export type PasswordField = 'CURRENT' | 'NEW' | 'CONFIRM';
 @Component({
   selector: 'app-changepassword',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonInput,
+    ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonInput,
   ],
   templateUrl: './changepassword.component.html',
   styleUrl: './changepassword.component.css',
@@ -49,7 +45,7 @@ export class ChangepasswordComponent {
     private readonly menu: MenuController,
     private readonly router: Router,
   ) {
-    addIcons({ apps, eye, 'eye-off': eyeOff });
+    addIcons({ eye, 'eye-off': eyeOff });
   }
 
   ngOnInit(): void {
@@ -118,9 +114,5 @@ export class ChangepasswordComponent {
     this.confirmpassword = '';
     this.passwordTypeCurrent = this.passwordTypeNew = this.passwordTypeConfirm = 'password';
     this.passwordIconCurrent = this.passwordIconNew = this.passwordIconConfirm = 'eye-off';
-  }
-
-  openhomePage(): void {
-    void this.router.navigateByUrl('/dashboard');
   }
 }

@@ -1,16 +1,12 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { apps, pricetag } from 'ionicons/icons';
+import { pricetag } from 'ionicons/icons';
+import { ScreenToolbarComponent } from '../shared/screen-toolbar/screen-toolbar.component';
 
 /** Keys the sales home's controls pass to its openPage; they decide nothing. */
 export type SalesPageKey = 'ADDENQUIRY' | 'EARNINGS' | 'CheckPricePage';
@@ -32,7 +28,7 @@ const MENU = 'enquiry_menu';
 /** The sales area's launcher: open to every user group at every hour. */
 @Component({
   selector: 'app-sales',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent],
+  imports: [ScreenToolbarComponent, IonButton, IonIcon, IonContent],
   templateUrl: './sales.component.html',
   styleUrl: './sales.component.css',
 })
@@ -43,7 +39,7 @@ export class SalesComponent {
     private readonly menu: MenuController,
     private readonly router: Router,
   ) {
-    addIcons({ apps, pricetag });
+    addIcons({ pricetag });
   }
 
   ionViewWillEnter(): void {

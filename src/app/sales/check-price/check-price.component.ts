@@ -1,25 +1,21 @@
 import { Component } from '@angular/core';
-import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
-import { apps, barcodeOutline } from 'ionicons/icons';
+import { barcodeOutline } from 'ionicons/icons';
 
-import { BarcodeScannerAdapter } from '../../platform/barcode-scanner';
 import { SessionService } from '../../core/session.service';
-import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import { ToastService } from '../../core/toast.service';
 import { TypeaheadService } from '../../core/typeahead.service';
+import { LatestReply } from '../../shared/latest-reply';
+import { ScanStep } from '../../shared/scan-step';
+import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
+import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import {
   brandSearchBody, BrandRow, isChosen, isItemNotFound, isSuccess, itemSearchBody, ItemRow, priceLines,
   productSearchBody, ProductRow, resultRows,
@@ -31,8 +27,7 @@ type Picker = 'product' | 'brand' | 'item';
 @Component({
   selector: 'app-check-price',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent, IonFab,
-    IonFabButton, SearchableSelectComponent,
+    ScreenToolbarComponent, IonIcon, IonContent, IonCard, IonCardContent, IonFab, IonFabButton, SearchableSelectComponent,
   ],
   templateUrl: './check-price.component.html',
   styleUrl: './check-price.component.css',
@@ -44,27 +39,25 @@ export class CheckPriceComponent {
   lstBrand: BrandRow[] = [];
   dctItem: ItemRow = {};
   lstItem: ItemRow[] = [];
-  private readonly searches: Record<Picker, number> = { product: 0, brand: 0, item: 0 };
+  /** Each picker's latest search; a reply to an older text is dropped. */
+  private readonly searches: Record<Picker, LatestReply> = {
+    product: new LatestReply(), brand: new LatestReply(), item: new LatestReply(),
+  };
   /** The card's lines while an item is shown. */
   shown: { name: string; mrp: string; mop: string } | null = null;
 
   constructor(
     private readonly typeahead: TypeaheadService,
-    private readonly scanner: BarcodeScannerAdapter,
+    private readonly scanStep: ScanStep,
     private readonly loading: LoadingController,
     private readonly toast: ToastService,
     private readonly session: SessionService,
-    private readonly router: Router,
   ) {
-    addIcons({ apps, barcodeOutline });
+    addIcons({ barcodeOutline });
   }
 
   get productChosen(): boolean {
     return isChosen(this.dctProduct);
-  }
-
-  goHome(): void {
-    void this.router.navigateByUrl('/sales');
   }
 
   productSearch(event: { text: string }): void {
@@ -83,11 +76,15 @@ export class CheckPriceComponent {
   productChange(product: ProductRow | null): void {
     this.dctProduct = product ?? {};
     this.dctBrand = {};
+    // Lists still on their way were asked for the product before.
+    this.searches.brand.cancel();
+    this.searches.item.cancel();
     this.showItem({});
   }
 
   brandChange(brand: BrandRow | null): void {
     this.dctBrand = brand ?? {};
+    this.searches.item.cancel();
     this.showItem({});
   }
 
@@ -96,23 +93,15 @@ export class CheckPriceComponent {
   }
 
   async scan(): Promise<void> {
-    let code: string;
-    try {
-      code = await this.scanner.scan();
-    } catch (error) {
-      void this.toast.show('Error occured ' + (error instanceof Error ? error.message : String(error)), 3000);
-      return;
-    }
-    if (!code) {
-      void this.toast.show('Invalid barcode', 3000);
-      return;
-    }
+    const code = await this.scanStep.scan();
+    if (code === null) return;
     const loader = await this.loading.create({ message: 'Loading...' });
     await loader.present();
     this.typeahead.itemPriceCheckBarcode({ BARCODE: code, PRODUCT: 'ALL' }).subscribe({
       next: (reply) => {
         void loader.dismiss();
         if (isSuccess(reply)) {
+          this.searches.item.cancel();
           this.lstItem = resultRows<ItemRow>(reply);
           this.showItem(this.lstItem[0] ?? {});
         } else if (isItemNotFound(reply)) {
@@ -128,15 +117,15 @@ export class CheckPriceComponent {
 
   /** Only the answer to a picker's latest search text fills its list; older ones are dropped. */
   private searchInto<T>(picker: Picker, body: Record<string, unknown> | null, apply: (rows: T[]) => void): void {
-    const search = ++this.searches[picker];
+    const latest = this.searches[picker];
     if (!body) {
+      latest.cancel();
       apply([]);
       return;
     }
-    const current = () => this.searches[picker] === search;
-    this.typeahead.itemPriceCheckTypehead(body).subscribe({
-      next: (reply) => current() && apply(resultRows<T>(reply)),
-      error: () => current() && apply([]),
+    latest.run(this.typeahead.itemPriceCheckTypehead(body), {
+      next: (reply) => apply(resultRows<T>(reply)),
+      error: () => apply([]),
     });
   }
 

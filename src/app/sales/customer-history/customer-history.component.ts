@@ -1,33 +1,25 @@
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from 'ionicons';
-import { apps, arrowBack } from 'ionicons/icons';
 
 import { LocalKey } from '../../core/local-keys';
 import { LocalStore } from '../../platform/local-store';
 import { ServerService } from '../../core/server.service';
 import { ToastService } from '../../core/toast.service';
 import { historyOutcome, PreviousEnquiryRow } from './customer-history.rules';
+import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 
 /** The earlier enquiries of the customer chosen on the new-enquiry screen. */
 @Component({
   selector: 'app-customer-history',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent, IonGrid,
-    IonRow, IonCol,
+    ScreenToolbarComponent, IonContent, IonCard, IonCardContent, IonGrid, IonRow, IonCol,
   ],
   templateUrl: './customer-history.component.html',
   styleUrl: './customer-history.component.css',
@@ -41,9 +33,7 @@ export class CustomerHistoryComponent implements OnInit {
     private readonly localStore: LocalStore,
     private readonly toast: ToastService,
     private readonly loading: LoadingController,
-  ) {
-    addIcons({ arrowBack, apps });
-  }
+  ) {}
 
   ngOnInit(): void {
     void this.load();
@@ -73,10 +63,6 @@ export class CustomerHistoryComponent implements OnInit {
     const page = this.localStore.get(LocalKey.previousPage) || '/sales/enquiry';
     this.localStore.set(LocalKey.customerHistory, 'custHistory');
     void this.router.navigateByUrl(page);
-  }
-
-  goToDashboard(): void {
-    void this.router.navigateByUrl('/dashboard');
   }
 
   /**

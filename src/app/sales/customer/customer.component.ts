@@ -1,14 +1,11 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -18,17 +15,17 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, apps, arrowBack, checkmarkCircle, close } from 'ionicons/icons';
+import { add, checkmarkCircle, close } from 'ionicons/icons';
 
 import { LocalKey } from '../../core/local-keys';
 import { LocalStore } from '../../platform/local-store';
 import { ServerService } from '../../core/server.service';
 import { DatePopoverComponent } from '../../shared/date-popover/date-popover.component';
 import { shownDay } from '../../shared/date-popover/date-text';
+import { LatestReply } from '../../shared/latest-reply';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
+import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import { ToastService } from '../../core/toast.service';
 import { TypeaheadService } from '../../core/typeahead.service';
 import { CustomerSummary, summaryOfKnown, summaryOfSaved } from './customer-summary';
@@ -37,6 +34,7 @@ import {
   judgeRowsForAdding, knownCustomerOf, LocationRow, newOccasionRow, OCCASIONS, OccasionRow, SaveBody,
   shouldSearchLocation, stateOfLocation, tenDigitNumber,
 } from './customer.rules';
+import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 
 /** The route the customer screens return to when none was stored. */
 const DEFAULT_RETURN = '/sales/enquiry';
@@ -45,9 +43,9 @@ const DEFAULT_RETURN = '/sales/enquiry';
 @Component({
   selector: 'app-customer',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader,
-    IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonGrid, IonRow, IonCol,
-    SearchableSelectComponent, DatePopoverComponent,
+    ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonList, IonListHeader, IonItem, IonLabel,
+    IonInput, IonSelect, IonSelectOption, IonCheckbox, IonGrid, IonRow, IonCol, SearchableSelectComponent,
+    DatePopoverComponent,
   ],
   templateUrl: './customer.component.html',
   styleUrl: './customer.component.css',
@@ -76,8 +74,8 @@ export class CustomerComponent implements OnInit, CustomerForm {
   blnGst = false;
   /** A save request is under way: "Save" is disabled and mobile-check replies are ignored. */
   blnSaving = false;
-  /** The location search text of the latest change; replies to older texts are dropped. */
-  private locationText = '';
+  /** The location search of the latest text; replies to older texts are dropped. */
+  private readonly locationSearch = new LatestReply();
 
   @ViewChild('mobileInput') private mobileInput?: IonInput;
   @ViewChild('gstInput') private gstInput?: IonInput;
@@ -88,9 +86,9 @@ export class CustomerComponent implements OnInit, CustomerForm {
     private readonly router: Router,
     private readonly localStore: LocalStore,
     private readonly toast: ToastService,
-    private readonly alerts: AlertController,
+    private readonly prompt: YesNoPrompt,
   ) {
-    addIcons({ arrowBack, apps, add, close, checkmarkCircle });
+    addIcons({ add, close, checkmarkCircle });
   }
 
   ngOnInit(): void {
@@ -137,16 +135,13 @@ export class CustomerComponent implements OnInit, CustomerForm {
 
   locationchange(event: { text?: string | null }): void {
     const text = event?.text ?? '';
-    this.locationText = text;
     if (!shouldSearchLocation(text)) {
+      this.locationSearch.cancel();
       this.places = [];
       return;
     }
-    this.typeahead.locationTypehead(text).subscribe({
-      next: (rows) => {
-        if (this.locationText !== text) return;
-        this.places = Array.isArray(rows) ? rows : [];
-      },
+    this.locationSearch.run(this.typeahead.locationTypehead(text), {
+      next: (rows) => (this.places = Array.isArray(rows) ? rows : []),
       error: () => undefined,
     });
   }
@@ -190,10 +185,6 @@ export class CustomerComponent implements OnInit, CustomerForm {
     void this.router.navigateByUrl(this.returnRoute());
   }
 
-  goToDashboard(): void {
-    void this.router.navigateByUrl('/dashboard');
-  }
-
   /** Back to the values of a new screen; the GST code list stays. */
   clear(): void {
     this.intSalt = -1;
@@ -212,7 +203,7 @@ export class CustomerComponent implements OnInit, CustomerForm {
     this.occasiondate = false;
     this.blnoptnone = true;
     this.blnGst = false;
-    this.locationText = '';
+    this.locationSearch.cancel();
   }
 
   async addCust(): Promise<void> {
@@ -227,18 +218,9 @@ export class CustomerComponent implements OnInit, CustomerForm {
       this.saveCustomerData(body);
       return;
     }
-    const alert = await this.alerts.create({
-      message: 'Do you want to add GST Number?',
-      buttons: [
-        {
-          text: 'Yes',
-          cssClass: 'alert_yesbutton',
-          handler: () => void setTimeout(() => void this.gstInput?.setFocus(), 150),
-        },
-        { text: 'No', cssClass: 'alert_nobutton', handler: () => this.saveCustomerData(body) },
-      ],
-    });
-    await alert.present();
+    const answer = await this.prompt.ask('Do you want to add GST Number?');
+    if (answer === true) setTimeout(() => void this.gstInput?.setFocus(), 150);
+    else if (answer === false) this.saveCustomerData(body);
   }
 
   saveCustomerData(body: SaveBody): void {

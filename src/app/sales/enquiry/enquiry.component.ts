@@ -1,38 +1,34 @@
 import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, apps } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 
 import { LocalKey } from '../../core/local-keys';
 import { LocalStore } from '../../platform/local-store';
 import { ServerService } from '../../core/server.service';
+import { LatestReply } from '../../shared/latest-reply';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
+import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import {
   addressOf, CustomerRecord, handedOverView, hasCustomerType, hasGstNumber, parseHandedOverCustomer,
 } from './enquiry-customer.rules';
+import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 
 /** The new-enquiry screen. */
 @Component({
   selector: 'app-enquiry',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonFab,
-    IonFabButton, IonList, IonItem, IonInput, IonTextarea, SearchableSelectComponent,
+    ScreenToolbarComponent, FormsModule, IonIcon, IonContent, IonFab, IonFabButton, IonList, IonItem, IonInput,
+    IonTextarea, SearchableSelectComponent,
   ],
   templateUrl: './enquiry.component.html',
   styleUrl: './enquiry.component.css',
@@ -49,18 +45,17 @@ export class EnquiryComponent implements OnInit {
   strAddress = '';
   email = '';
 
-  /** Counts the entries; a reload answer is dropped once a customer was handed over since it was sent. */
-  private entry = 0;
-  private handedOverOnEntry = 0;
+  /** The reload of a stored customer; a customer handed over later drops its answer. */
+  private readonly customerLoad = new LatestReply();
 
   constructor(
     private readonly server: ServerService,
     private readonly router: Router,
     private readonly route: ActivatedRoute,
     private readonly localStore: LocalStore,
-    private readonly alerts: AlertController,
+    private readonly prompt: YesNoPrompt,
   ) {
-    addIcons({ add, apps });
+    addIcons({ add });
   }
 
   get showCustomerType(): boolean {
@@ -81,7 +76,6 @@ export class EnquiryComponent implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
     if (this.localStore.get(LocalKey.customerHistory) === 'custHistory') {
       // Kept once, for this return from the history screen; a later entry starts afresh.
       this.localStore.remove(LocalKey.customerHistory);
@@ -94,7 +88,7 @@ export class EnquiryComponent implements OnInit {
     this.customers = [];
     this.enabledAddress = true;
     if (handedOver) {
-      this.handedOverOnEntry = entry;
+      this.customerLoad.cancel();
       this.customers = [handedOver];
       this.cusId = handedOver;
       const view = handedOverView(handedOver);
@@ -110,16 +104,15 @@ export class EnquiryComponent implements OnInit {
         // The customer handed over now wins over one left from an earlier history visit.
         this.localStore.remove(LocalKey.cusId);
       } else {
-        this.cus(storedId, entry);
+        this.cus(storedId);
       }
     }
   }
 
   /** Reloads the customer by id; the key goes once the answer is applied. */
-  cus(id: string, sentOnEntry: number = this.entry): void {
-    this.server.postData('/customer/v0.1/customerTypeahed/', { custId: id }).subscribe({
+  cus(id: string): void {
+    this.customerLoad.run(this.server.postData('/customer/v0.1/customerTypeahed/', { custId: id }), {
       next: (reply) => {
-        if (this.handedOverOnEntry >= sentOnEntry) return;
         const rows: CustomerRecord[] = Array.isArray(reply) ? reply : [];
         if (rows.length > 0) {
           this.customers = rows;
@@ -167,22 +160,9 @@ export class EnquiryComponent implements OnInit {
       void this.router.navigateByUrl('/dashboard');
       return;
     }
-    const alert = await this.alerts.create({
-      message: 'Do you want to leave current page?',
-      backdropDismiss: false,
-      cssClass: 'buttonCss',
-      buttons: [
-        {
-          text: 'Yes',
-          cssClass: 'alert_yesbutton',
-          handler: () => {
-            this.resetEnquiry();
-            void this.router.navigateByUrl('/dashboard');
-          },
-        },
-        { text: 'No', cssClass: 'alert_nobutton' },
-      ],
-    });
-    await alert.present();
+    if (await this.prompt.ask('Do you want to leave current page?', { backdropDismiss: false })) {
+      this.resetEnquiry();
+      void this.router.navigateByUrl('/dashboard');
+    }
   }
 }
