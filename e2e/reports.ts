@@ -61,9 +61,42 @@ export async function expectDrawn(page: Page, screen: string, color: string, cou
 /** Picks a day of January 2026 in a custom-range picker and confirms it. */
 export async function pickDay(page: Page, screen: string, which: 'From date' | 'To date', day: number): Promise<void> {
   await shownScreen(page, screen).getByRole('button', { name: which }).click();
-  const picker = page.locator('ion-popover ion-datetime');
+  const picker = page.locator('ion-popover:not(.overlay-hidden) ion-datetime');
   await expect(picker).toBeVisible();
   await picker.locator(`button[data-day="${day}"][data-month="1"][data-year="2026"]`).click();
   await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+/**
+ * Where slice `index` of the drawn pie lies on the page: halfway across its
+ * ring at the middle of its angle, from the option the chart was given
+ * (slices run clockwise from twelve o'clock, each by its share of the sum).
+ */
+export async function slicePoint(page: Page, screen: string, index: number): Promise<{ x: number; y: number }> {
+  const option = await chartOption(page, screen);
+  const [series] = option.series;
+  const values: number[] = series.data.map((d: any) => Math.max(0, Number(Array.isArray(d) ? d[1] : d.value)));
+  const sum = values.reduce((a, b) => a + b, 0);
+  const before = values.slice(0, index).reduce((a, b) => a + b, 0);
+  const middle = (before + values[index] / 2) / sum;
+  const box = (await chart(page, screen).boundingBox())!;
+  const half = Math.min(box.width, box.height) / 2;
+  const size = (r: number | string) => (typeof r === 'string' ? (parseFloat(r) / 100) * half : r);
+  const [inner, outer] = Array.isArray(series.radius) ? series.radius.map(size) : [0, size(series.radius ?? '75%')];
+  const r = (inner + outer) / 2;
+  const angle = Math.PI / 2 - middle * 2 * Math.PI;
+  return { x: box.x + box.width / 2 + r * Math.cos(angle), y: box.y + box.height / 2 - r * Math.sin(angle) };
+}
+
+/** Moves the pointer onto a slice, as a finger resting on it. */
+export async function pointAtSlice(page: Page, screen: string, index: number): Promise<void> {
+  const { x, y } = await slicePoint(page, screen, index);
+  await page.mouse.move(x, y);
+}
+
+/** Taps a slice of the drawn pie. */
+export async function tapSlice(page: Page, screen: string, index: number): Promise<void> {
+  const { x, y } = await slicePoint(page, screen, index);
+  await page.mouse.click(x, y);
 }

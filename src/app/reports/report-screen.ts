@@ -4,11 +4,13 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable, Subscription } from 'rxjs';
+import { finalize } from 'rxjs/operators';
 
 import { Reply, ServerService } from '../core/server.service';
 import { SessionService } from '../core/session.service';
 import { ToastService } from '../core/toast.service';
 import { AppLifecycle } from '../platform/app-lifecycle';
+import { LatestReply } from '../shared/latest-reply';
 import { periodDates, PeriodCode, RANGE_REFUSED, rangeRefused } from './period-filter/period';
 
 /** Below an open menu's handler, so the back button closes the menu first. */
@@ -39,8 +41,9 @@ export abstract class ReportScreen implements ViewWillEnter, ViewWillLeave, OnDe
   private backButton: Subscription | null = null;
   /** The loader of the read sent last, while it shows. */
   private loader: HTMLIonLoadingElement | null = null;
-  /** Counts the reads sent; only the reply to the latest one is applied. */
+  /** Counts the reads started, so one overtaken while its loader opens is not sent. */
   private reads = 0;
+  private readonly latest = new LatestReply();
 
   /** The screen's fetch: the chips, the custom card's search icon. */
   abstract fetch(): void;
@@ -99,9 +102,9 @@ export abstract class ReportScreen implements ViewWillEnter, ViewWillLeave, OnDe
   }
 
   /**
-   * Sends a read under the loader. Each read closes its own loader; the reply
-   * or error of a read that a later one has superseded is dropped, so what
-   * the screen shows always belongs to the period chosen last.
+   * Sends a read under the loader. A later read supersedes it: its reply or
+   * error is then dropped, so what the screen shows always belongs to the
+   * period chosen last. Each read closes its own loader, answered or dropped.
    */
   protected async read(
     request: () => Observable<Reply>,
@@ -112,14 +115,23 @@ export abstract class ReportScreen implements ViewWillEnter, ViewWillLeave, OnDe
     const loader = await this.loading.create({ message: LOADING_REPORT, spinner: spinner ? undefined : null });
     this.loader = loader;
     await loader.present();
-    const settle = (apply: () => void) => {
+    const close = () => {
       void loader.dismiss();
       if (this.loader === loader) this.loader = null;
-      if (read === this.reads) apply();
     };
-    request().subscribe({
-      next: (reply) => settle(() => handlers.reply(reply)),
-      error: (error: unknown) => settle(() => handlers.error(error)),
+    if (read !== this.reads) {
+      close();
+      return;
+    }
+    this.latest.run(request().pipe(finalize(close)), {
+      next: (reply) => {
+        close();
+        handlers.reply(reply);
+      },
+      error: (error: unknown) => {
+        close();
+        handlers.error(error);
+      },
     });
   }
 

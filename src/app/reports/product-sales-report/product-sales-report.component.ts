@@ -1,18 +1,13 @@
 import { TitleCasePipe } from '@angular/common';
 import { Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { apps, arrowDown, arrowUp, codeOutline } from 'ionicons/icons';
+import { arrowDown, arrowUp, codeOutline } from 'ionicons/icons';
 
 import { Reply } from '../../core/server.service';
+import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { ReportChartComponent } from '../chart/report-chart.component';
 import type { ChartOption } from '../chart/echarts';
 import { PeriodFilterComponent } from '../period-filter/period-filter.component';
@@ -25,8 +20,7 @@ import {
 @Component({
   selector: 'app-product-sales-report',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonCard, TitleCasePipe,
-    PeriodFilterComponent, ReportChartComponent,
+    IonIcon, IonContent, IonCard, TitleCasePipe, ScreenToolbarComponent, PeriodFilterComponent, ReportChartComponent,
   ],
   templateUrl: './product-sales-report.component.html',
   styleUrl: './product-sales-report.component.css',
@@ -49,7 +43,7 @@ export class ProductSalesReportComponent extends ReportScreen {
 
   constructor() {
     super();
-    addIcons({ apps, arrowDown, arrowUp, codeOutline });
+    addIcons({ arrowDown, arrowUp, codeOutline });
   }
 
   fetch(): void {
