@@ -95,8 +95,9 @@ export async function pointAtSlice(page: Page, screen: string, index: number): P
   await page.mouse.move(x, y);
 }
 
-/** Taps a slice of the drawn pie. */
+/** Taps a slice of the drawn pie, once a new pie has finished opening (its animation takes a second). */
 export async function tapSlice(page: Page, screen: string, index: number): Promise<void> {
+  await page.waitForTimeout(1100);
   const { x, y } = await slicePoint(page, screen, index);
   await page.mouse.click(x, y);
 }

@@ -67,7 +67,7 @@ import { PERIOD_CHIPS, PeriodCode, shownPeriodDate } from './period';
       .chips { display: flex; overflow-x: auto; scrollbar-width: none; white-space: nowrap; padding: 4px; }
       .chips::-webkit-scrollbar { display: none; }
       ion-chip { flex: none; }
-      ion-chip.selected { --background: var(--ion-color-primary); --color: var(--ion-color-primary-contrast); }
+      ion-chip.selected { background: var(--ion-color-primary); color: var(--ion-color-primary-contrast); }
       .custom { display: flex; align-items: center; justify-content: space-between; margin: 4px 8px; padding: 0 4px; }
     `,
   ],
