@@ -35,6 +35,9 @@ export const LocalKey = {
   dctDept: 'dctDept',
   dctBranch: 'dctBranch',
   dctSchedData: 'dctSchedData',
+  // The coupon allocation that the coupon cards screen opens.
+  strCouponProduct: 'strCouponProduct',
+  intCouponId: 'intCouponId',
 } as const;
 
 export type LocalKeyName = (typeof LocalKey)[keyof typeof LocalKey];

@@ -3,9 +3,11 @@ import { auditArea } from './audit.js';
 import { customersArea } from './customers.js';
 import { dashboardArea } from './dashboard.js';
 import { enquiryListsArea } from './enquiry-lists.js';
+import { couponsArea } from './coupons.js';
+import { earningsArea } from './earnings.js';
 import { profileArea } from './profile.js';
 import { reportsArea } from './reports.js';
 import { sessionArea } from './session.js';
 
 /** Every area of the API stand-in, each with its own fixture and handlers. */
-export const AREAS: Area[] = [sessionArea, dashboardArea, profileArea, customersArea, enquiryListsArea, auditArea, reportsArea];
+export const AREAS: Area[] = [sessionArea, dashboardArea, profileArea, customersArea, auditArea, enquiryListsArea, couponsArea, earningsArea, reportsArea];
