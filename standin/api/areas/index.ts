@@ -10,7 +10,8 @@ import { earningsArea } from './earnings.js';
 import { lostArea } from './lost.js';
 import { offersArea } from './offers.js';
 import { profileArea } from './profile.js';
+import { reportsArea } from './reports.js';
 import { sessionArea } from './session.js';
 
 /** Every area of the API stand-in, each with its own fixture and handlers. */
-export const AREAS: Area[] = [sessionArea, dashboardArea, profileArea, customersArea, auditArea, enquiryListsArea, leadsArea, serviceArea, couponsArea, earningsArea, lostArea, offersArea];
+export const AREAS: Area[] = [sessionArea, dashboardArea, profileArea, customersArea, auditArea, enquiryListsArea, leadsArea, serviceArea, couponsArea, earningsArea, lostArea, offersArea, reportsArea];
