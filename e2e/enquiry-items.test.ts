@@ -13,7 +13,7 @@ const statusChoices = async (page: Page, heading: string) => {
   const popover = page.locator('ion-popover:not(.overlay-hidden)');
   await expect(popover.locator('ion-item').first()).toBeVisible();
   const labels = (await popover.locator('ion-item').allInnerTexts()).map((t) => t.trim());
-  await popover.evaluate((p: HTMLIonPopoverElement) => p.dismiss());
+  await popover.evaluate((p) => (p as unknown as { dismiss(): Promise<boolean> }).dismiss());
   await expect(popover).toHaveCount(0);
   return labels;
 };
@@ -232,4 +232,43 @@ test('"Ball Game" is a status choice only while the source is INAUGURATION', asy
   await setStatus(page, 'Mobile #1', 'Ball Game');
   await choose(select(screen(page), 'Enquiry source*'), 'WALK IN');
   expect(await statusChoices(page, 'Mobile #1')).not.toContain('Ball Game');
+});
+
+test.describe('offers and specifications of a row', () => {
+  const popover = (page: Page) => page.locator('ion-popover:not(.overlay-hidden)');
+
+  test('product offers, item offers with the item\'s keys, and "No Offer Found!" for a row without a product id', async ({ page, request, standin }) => {
+    await openEnquiry(page, request);
+    await tick(page, 'MOBILE');
+    await screen(page).getByRole('button', { name: 'Product offers' }).first().click();
+    await expect(popover(page).locator('.card .name')).toHaveText(['Diwali Mobile Fest', 'HDFC Card EMI']);
+    await popover(page).locator('.card .head').first().click();
+    await expect(popover(page).locator('.card .body')).toContainText('Description:');
+    await popover(page).evaluate((p) => (p as unknown as { dismiss(): Promise<boolean> }).dismiss());
+
+    await pickItem(page, 'Mobile #1', 'guru', 'GALAXY GURU MUSIC 2');
+    await rowCard(page, 'Mobile #1').getByRole('button', { name: 'Item offers' }).click();
+    await expect(popover(page).locator('.card .name')).toHaveText(['Diwali Mobile Fest', 'HDFC Card EMI', 'Samsung Upgrade Bonus']);
+    const bodies = (await standin.requests('/offer/getoffer/', 'POST')).map((r) => r.body);
+    expect(bodies).toEqual([
+      { product: 1 },
+      { product: 1, brandid: 7, itemcode: 'SMB310E', itemname: 'SAMSUNG GURU MUSIC 2 B310E' },
+    ]);
+    await popover(page).evaluate((p) => (p as unknown as { dismiss(): Promise<boolean> }).dismiss());
+
+    await tick(page, 'Others');
+    await screen(page).locator('section[data-tab="OTHERS"]').getByRole('button', { name: 'Product offers' }).click();
+    await expect(toast(page)).toHaveText('No Offer Found!');
+  });
+
+  test('the specification popup shows "--" for a missing, empty or 0 value', async ({ page, request, standin: _ }) => {
+    await openEnquiry(page, request);
+    await tick(page, 'MOBILE');
+    await expect(rowCard(page, 'Mobile #1').getByRole('button', { name: 'Specifications' })).toHaveCount(0);
+    await pickItem(page, 'Mobile #1', 's24', 'GALAXY S24 8/256');
+    await rowCard(page, 'Mobile #1').getByRole('button', { name: 'Specifications' }).click();
+    await expect(popover(page).locator('ion-title')).toHaveText('Specifications');
+    await expect(popover(page).locator('dt')).toHaveText(['RAM', 'STORAGE', 'BATTERY', 'CAMERA', 'COLOUR', 'WARRANTY']);
+    await expect(popover(page).locator('dd')).toHaveText(['8 GB', '256 GB', '4000 mAh', '--', '--', '--']);
+  });
 });

@@ -25,6 +25,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -50,6 +51,9 @@ import { ENQUIRY_PROFILE } from './enquiry-profile';
 import { localAsUtcText } from './item-entry/entry-state';
 import { AlertSpec, EntryPorts, ItemEntry } from './item-entry/item-entry';
 import { EntryTabsComponent } from './item-entry/entry-tabs.component';
+import { RowView, TabView } from './item-entry/row-view';
+import { openItemSpecification } from './item-entry/specification/item-specification.page';
+import { OfferLookupService } from './offer/offer-lookup.service';
 import { SalesCardComponent } from './item-entry/sales-card.component';
 import { BranchRow } from './item-entry/entry-state';
 import { isAreaRole, PAYMENT_MODES } from './item-entry/vocabularies';
@@ -99,6 +103,8 @@ export class EnquiryComponent implements OnInit {
     private readonly toast: ToastService,
     private readonly session: SessionService,
     private readonly lifecycle: AppLifecycle,
+    private readonly popovers: PopoverController,
+    private readonly offers: OfferLookupService,
   ) {
     addIcons({ add });
     const ports: EntryPorts = {
@@ -297,6 +303,20 @@ export class EnquiryComponent implements OnInit {
 
   radioChange(value: 1 | 2): void {
     this.entry.radioChange(value);
+  }
+
+  /** The specification popup of a row's item: the first entry of its latest search or barcode answer. */
+  openModalSpec(view: RowView): void {
+    const entry = view.row.lstSpec?.[0];
+    if (entry) void openItemSpecification(this.popovers, entry);
+  }
+
+  productOffers(event: { tab: TabView; index: number }): void {
+    void this.offers.checkOffer(this.s.dctDataItems[event.tab.key] ?? [], event.index);
+  }
+
+  itemOffers(view: RowView): void {
+    void this.offers.checkOffer(this.s.dctDataItems[view.key] ?? [], view.index, view.row);
   }
 
   /** Pull-to-refresh reloads nothing; it only closes. */
