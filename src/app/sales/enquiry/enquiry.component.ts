@@ -41,6 +41,8 @@ import { DeviceStore } from '../../platform/device-store';
 import { LocalStore } from '../../platform/local-store';
 import { LatestReply } from '../../shared/latest-reply';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
+import { DatePopoverComponent } from '../../shared/date-popover/date-popover.component';
+import { shownDay } from '../../shared/date-popover/date-text';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import {
@@ -48,7 +50,8 @@ import {
 } from './enquiry-customer.rules';
 import { EnquiryHandOver } from './enquiry-hand-over';
 import { ENQUIRY_PROFILE } from './enquiry-profile';
-import { localAsUtcText } from './item-entry/entry-state';
+import { defaultReminderTime } from '../../shared/reminder-popup/reminder';
+import { openReminderPopup } from '../../shared/reminder-popup/reminder-popup.page';
 import { AlertSpec, EntryPorts, ItemEntry } from './item-entry/item-entry';
 import { EntryTabsComponent } from './item-entry/entry-tabs.component';
 import { RowView, TabView } from './item-entry/row-view';
@@ -65,7 +68,7 @@ import { isAreaRole, PAYMENT_MODES } from './item-entry/vocabularies';
     ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonFab,
     IonFabButton, IonList, IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonCard,
     IonCardHeader, IonCardTitle, IonCardContent, IonRefresher, IonRefresherContent, IonGrid, IonRow, IonCol,
-    SearchableSelectComponent, SalesCardComponent, EntryTabsComponent,
+    SearchableSelectComponent, SalesCardComponent, EntryTabsComponent, DatePopoverComponent,
   ],
   templateUrl: './enquiry.component.html',
   styleUrl: './enquiry.component.css',
@@ -121,6 +124,10 @@ export class EnquiryComponent implements OnInit {
       },
       sessionEnd: (error) => this.checkSessionLogout(error),
       later: (run) => setTimeout(run),
+      ask: (message) => this.prompt.ask(message, { backdropDismiss: false }),
+      openReminder: (values) => openReminderPopup(this.popovers, values),
+      submit: (record) => this.server.addMobileEnquiry(record),
+      navigate: (url) => void this.router.navigateByUrl(url),
     };
     this.entry = new ItemEntry(ENQUIRY_PROFILE, ports);
   }
@@ -143,6 +150,11 @@ export class EnquiryComponent implements OnInit {
 
   get gstNo(): string {
     return this.showGstNo ? String(this.s.cusId?.['vchr_gst_no']) : '';
+  }
+
+  /** The delivery date as dd-MM-yyyy. */
+  get deliveryDay(): string {
+    return shownDay(this.s.strDelDate);
   }
 
   get salesMode(): boolean {
@@ -401,7 +413,7 @@ export class EnquiryComponent implements OnInit {
 
   resetEnquiry(): void {
     this.clearFields();
-    this.s.strReminderTime = localAsUtcText();
+    this.s.strReminderTime = defaultReminderTime();
     void this.getlist();
     this.entry.addReminder();
     this.entry.kivorangeFn();

@@ -34,6 +34,10 @@ function makeEntry() {
     loader: async () => () => undefined,
     sessionEnd: (error) => void ended.push(error),
     later: (run) => run(),
+    ask: async () => false,
+    openReminder: async (values) => values,
+    submit: (record) => send('save')(record),
+    navigate: () => undefined,
   };
   const entry = new ItemEntry(ENQUIRY_PROFILE, ports);
   entry.state.lstProducts = [{ name: 'MOBILE', id: 1 }, { name: 'TV', id: 4 }];
