@@ -29,7 +29,7 @@ test('row offers: product offers, item offers by brand, refusals, and pictures s
   expect(picture.status()).toBe(200);
   expect(picture.headers()['content-type']).toBe('image/png');
   expect((await picture.body()).subarray(1, 4).toString()).toBe('PNG');
-  expect((await request.get(`${API}/media/offers/apple-case.png`)).status()).toBe(404);
+  expect((await request.get(`${API}/media/item-offers/apple-case.png`)).status()).toBe(404);
 });
 
 test('lost lookups: categories with their reasons and the three searches', async ({ request }) => {

@@ -62,8 +62,13 @@ export class DatePickerPopoverPage {
   imports: [IonButton, IonIcon, IonPopover, IonDatetime],
   template: `
     <ion-button fill="clear" size="small" (click)="open($event)" [attr.aria-label]="label">
-      <ion-icon slot="icon-only" name="calendar"></ion-icon>
+      @if (text) {
+        <ion-icon slot="start" name="calendar"></ion-icon>{{ text }}
+      } @else {
+        <ion-icon slot="icon-only" name="calendar"></ion-icon>
+      }
     </ion-button>
+<<<<<<< HEAD
     @if (!detached) {
       <ion-popover [isOpen]="isOpen" [event]="openedBy" [showBackdrop]="backdrop" (didDismiss)="isOpen = false">
         <ng-template>
@@ -78,6 +83,21 @@ export class DatePickerPopoverPage {
         </ng-template>
       </ion-popover>
     }
+=======
+    <ion-popover [isOpen]="isOpen" [event]="openedBy" [showBackdrop]="backdrop" (didDismiss)="isOpen = false">
+      <ng-template>
+        <ion-datetime
+          [presentation]="form"
+          [value]="value || undefined"
+          [locale]="locale"
+          [min]="min || undefined"
+          [max]="max || undefined"
+          [showDefaultButtons]="confirmButtons"
+          (ionChange)="picked($event)"
+        ></ion-datetime>
+      </ng-template>
+    </ion-popover>
+>>>>>>> main
   `,
   styles: [':host { display: inline-block; }'],
 })
@@ -91,8 +111,15 @@ export class DatePopoverComponent {
   @Input() form: PickerForm = 'date';
   /** Whether the popover dims the screen behind it. */
   @Input() backdrop = true;
+<<<<<<< HEAD
   /** Opens the picker as a popover of its own (for a button inside another popup). */
   @Input() detached = false;
+=======
+  /** Shown on the button beside the calendar icon; without it the button is the icon alone. */
+  @Input() text = '';
+  /** The picker's own confirm and cancel buttons: a value counts once confirmed. */
+  @Input() confirmButtons = false;
+>>>>>>> main
   @Output() valueChange = new EventEmitter<string>();
 
   isOpen = false;
