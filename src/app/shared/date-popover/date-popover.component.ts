@@ -26,7 +26,7 @@ export function pickedValue(form: PickerForm, picked: unknown): string | null {
   imports: [IonDatetime],
   template: `
     <ion-datetime [presentation]="form" [value]="value || undefined" [locale]="locale" [min]="min || undefined"
-      [max]="max || undefined" (ionChange)="picked($event)"></ion-datetime>
+      [max]="max || undefined" [showDefaultButtons]="confirmButtons" (ionChange)="picked($event)"></ion-datetime>
   `,
 })
 export class DatePickerPopoverPage {
@@ -35,6 +35,7 @@ export class DatePickerPopoverPage {
   @Input() locale = 'en-GB';
   @Input() min: string | null = null;
   @Input() max: string | null = null;
+  @Input() confirmButtons = false;
   @Input() take: (value: string) => void = () => undefined;
 
   constructor(private readonly popoverController: PopoverController) {}
@@ -68,7 +69,6 @@ export class DatePickerPopoverPage {
         <ion-icon slot="icon-only" name="calendar"></ion-icon>
       }
     </ion-button>
-<<<<<<< HEAD
     @if (!detached) {
       <ion-popover [isOpen]="isOpen" [event]="openedBy" [showBackdrop]="backdrop" (didDismiss)="isOpen = false">
         <ng-template>
@@ -78,26 +78,12 @@ export class DatePickerPopoverPage {
             [locale]="locale"
             [min]="min || undefined"
             [max]="max || undefined"
+            [showDefaultButtons]="confirmButtons"
             (ionChange)="picked($event)"
           ></ion-datetime>
         </ng-template>
       </ion-popover>
     }
-=======
-    <ion-popover [isOpen]="isOpen" [event]="openedBy" [showBackdrop]="backdrop" (didDismiss)="isOpen = false">
-      <ng-template>
-        <ion-datetime
-          [presentation]="form"
-          [value]="value || undefined"
-          [locale]="locale"
-          [min]="min || undefined"
-          [max]="max || undefined"
-          [showDefaultButtons]="confirmButtons"
-          (ionChange)="picked($event)"
-        ></ion-datetime>
-      </ng-template>
-    </ion-popover>
->>>>>>> main
   `,
   styles: [':host { display: inline-block; }'],
 })
@@ -111,15 +97,12 @@ export class DatePopoverComponent {
   @Input() form: PickerForm = 'date';
   /** Whether the popover dims the screen behind it. */
   @Input() backdrop = true;
-<<<<<<< HEAD
   /** Opens the picker as a popover of its own (for a button inside another popup). */
   @Input() detached = false;
-=======
   /** Shown on the button beside the calendar icon; without it the button is the icon alone. */
   @Input() text = '';
   /** The picker's own confirm and cancel buttons: a value counts once confirmed. */
   @Input() confirmButtons = false;
->>>>>>> main
   @Output() valueChange = new EventEmitter<string>();
 
   isOpen = false;
@@ -156,7 +139,7 @@ export class DatePopoverComponent {
       component: DatePickerPopoverPage,
       componentProps: {
         form: this.form, value: this.value, locale: this.locale, min: this.min, max: this.max,
-        take: (value: string) => this.take(value),
+        confirmButtons: this.confirmButtons, take: (value: string) => this.take(value),
       },
       event,
       showBackdrop: this.backdrop,
