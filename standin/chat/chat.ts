@@ -94,7 +94,7 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
         return reply.code(400).send({ reason: 'a multipart upload is expected' });
       }
       const values: Record<string, string> = {};
-      let file: { ext: string; content: Buffer } | null = null;
+      let file: { ext: string; content: Buffer; filename: string; mimetype: string } | null = null;
       try {
         for await (const part of request.parts()) {
           if (part.type === 'file') {
@@ -103,13 +103,18 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
               return reply.code(400).send({ reason: `file key must be "sendingfile", got "${part.fieldname}"` });
             }
             const ext = path.extname(part.filename || '').toLowerCase();
-            file = { ext: MIME_BY_EXT[ext] ? ext : '.jpg', content: await part.toBuffer() };
+            file = { ext: MIME_BY_EXT[ext] ? ext : '.jpg', content: await part.toBuffer(), filename: part.filename, mimetype: part.mimetype };
           } else {
             values[part.fieldname] = String(part.value);
           }
         }
       } catch (error) {
         return reply.code(400).send({ reason: `unreadable upload: ${(error as Error).message}` });
+      }
+      // The request log keeps what the upload carried, for tests to read: fields in order, then the file.
+      const logged = [...controls.requests].reverse().find((r) => r.path === `/${endpoint}` && r.body === null);
+      if (logged) {
+        logged.body = { fields: values, file: file && { key: 'sendingfile', filename: file.filename, mimetype: file.mimetype } };
       }
       if (!file) return reply.code(400).send({ reason: 'no file in the upload' });
       const missing = fields.filter((f) => !(f in values));
