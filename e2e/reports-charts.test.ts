@@ -285,6 +285,8 @@ test.describe('service profit report', () => {
     await expect.poll(() => sliceNames(page)).toEqual(['TM KANNUR', 'TM CALICUT']);
     await back(page).click();
     await expect.poll(() => sliceNames(page)).toEqual(['NORTH ZONE', 'SOUTH ZONE']);
+    // Each pie replaced the one before.
+    await expect(chart(page, SCREEN).locator('svg')).toHaveCount(1);
     await expect(rows(page)).toHaveCount(0);
     await expect(back(page)).toHaveCount(0);
 

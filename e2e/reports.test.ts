@@ -79,6 +79,7 @@ test.describe('product sales report', () => {
     await pickDay(page, PRODUCT_SCREEN, 'From date', 10);
     await pickDay(page, PRODUCT_SCREEN, 'To date', 12);
     await expect(from).toHaveText('10/01/2026');
+    await snap(page, 'reports-custom-range');
     await card.getByRole('button', { name: 'Search' }).click();
     await loaderGone(page);
     await expect.poll(() => bodies(standin, PRODUCT)).toHaveLength(3);
@@ -219,7 +220,8 @@ test.describe('product sales report', () => {
     await openReport(page, standin, '/reports', PRODUCT);
     await standin.fault(PRODUCT, 'delay', { count: 1, delayMs: 2500 });
     await chip(page, PRODUCT_SCREEN, 'Last 7 Days').click();
-    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(page.locator('ion-loading .loading-content')).toHaveText('Loading Report...');
+    await expect(page.locator('ion-loading ion-spinner')).toHaveCount(0);
     // The back button closes the loader and leaves; the next entry reads today.
     expect(await pressBackButton(page)).toBe(10);
     await expect(page).toHaveURL(/\/dashboard$/);
