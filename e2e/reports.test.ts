@@ -179,6 +179,9 @@ test.describe('product sales report', () => {
     await expect(laptop.locator('.brand-name')).toHaveText(['Acer', 'Zeta', 'apple']);
     await expect(laptop.locator('.brand-qty')).toHaveText(['43 Qty', '9 Qty', '12 Qty']);
     await expect(laptop.locator('.brand-value')).toHaveText(['₹\u00a0554000', '₹\u00a0101000', '₹\u00a0310000.50']);
+    // The brand rows themselves answer no tap.
+    await laptop.locator('.brand').first().click();
+    await expect(laptop.locator('.brand')).toHaveCount(3);
     await cards(page).nth(0).locator('.figures').click();
     await expect(laptop.locator('.brand')).toHaveCount(0);
     await expect(cards(page).nth(0).locator('.brand-name')).toHaveText(['Apple', 'Redmi', 'Samsung']);
