@@ -6,6 +6,7 @@ import {
   chart, chartOption, chip, expectDrawn, pointAtSlice, loaderGone, openReport, pickDay, PRODUCT, tapChip, TIMEZONE, toast,
 } from './reports.js';
 import { expectStoresEmpty } from './session.js';
+import { menuState } from './side-menu.js';
 import { Standin } from './standin.js';
 
 test.use({ timezoneId: TIMEZONE });
@@ -267,5 +268,26 @@ test.describe('product sales report', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(toast(page)).toHaveText('Session Expired');
     await expectStoresEmpty(page);
+  });
+});
+
+test.describe('reports area', () => {
+  test('each report enables the report menu, whose button opens it and whose entries lead from report to report', async ({ page, standin }) => {
+    await openReport(page, standin, '/reports', PRODUCT);
+    const steps: Array<[string, string, string]> = [
+      ['Branch Sales Report', 'Branch Sales Report', '/reports/branch-sales-report'],
+      ['Service Profit Report', 'Service Profit Report', '/reports/service-profit-report'],
+      ['Product Sales Report', 'Product Sales Report', '/reports'],
+    ];
+    for (const [entry, title, url] of steps) {
+      expect(await menuState(page, 'report_menu')).toMatchObject({ disabled: false });
+      await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+      const menu = page.locator('ion-menu[menu-id="report_menu"]');
+      await expect(menu.locator('ion-list-header, ion-title').first()).toHaveText('Reports');
+      await menu.getByText(entry, { exact: true }).click();
+      await expect(topTitle(page)).toHaveText(title);
+      await expect(page).toHaveURL(new RegExp(`${url.replace(/\//g, '\\/')}$`));
+      await loaderGone(page);
+    }
   });
 });
