@@ -23,7 +23,7 @@ import { SessionService } from '../core/session.service';
 import { ToastService } from '../core/toast.service';
 import { decideGate, gateUserOf, WindowTable } from './dashboard-gate';
 import { DASHBOARD_TILES, FAN_ICONS, tileRows } from './dashboard-tiles';
-import { DASHBOARD_ENTRY, HomeEntry } from './home-entry';
+import { DASHBOARD_ENTRY, HomeEntry } from '../shared/home-screen/home-entry';
 
 export const EXIT_MESSAGE = '"Are you sure you want to exit the app?"';
 /** Above the menus' and overlays' own back-button handlers. */

@@ -25,7 +25,7 @@ export class OfferCardComponent implements OnChanges {
   @Input() open = false;
   /** The API server's base address, for the picture. */
   @Input({ required: true }) host = '';
-  @Output() readonly toggle = new EventEmitter<void>();
+  @Output() readonly flip = new EventEmitter<void>();
 
   @Input({ required: true }) offer: OfferRecord = {};
 
