@@ -71,10 +71,11 @@ test.describe('side menus', () => {
     expect(await enabledMenus(page)).toEqual([]);
   });
 
-  test('enabling one menu disables the others; an unknown id changes nothing', async ({ page, standin: _ }) => {
+  test('enabling one menu disables the others; an unknown id changes nothing', async ({ page, request, standin: _ }) => {
     // Each of these screens enables its area's menu through the menu controller.
+    await keepSession(page, request, 'staff');
     await page.goto('/earnings');
-    await expect(topTitle(page)).toHaveText('Rewards');
+    await expect(topTitle(page)).toHaveText('Earnings');
     await expect.poll(() => enabledMenus(page)).toEqual(['earnings_menu']);
     await navigateInApp(page, '/reports');
     await expect(topTitle(page)).toHaveText('Product Sales Report');
@@ -91,9 +92,10 @@ test.describe('side menus', () => {
     expect(await enabledMenus(page)).toEqual(['audit_menu']);
   });
 
-  test('the toolbar button opens the enabled menu and a tap on an entry closes it and opens the screen', async ({ page, standin: _ }) => {
+  test('the toolbar button opens the enabled menu and a tap on an entry closes it and opens the screen', async ({ page, request, standin: _ }) => {
+    await keepSession(page, request, 'staff');
     await page.goto('/earnings');
-    await expect(topTitle(page)).toHaveText('Rewards');
+    await expect(topTitle(page)).toHaveText('Earnings');
     await enableMenu(page, 'earnings_menu');
     await openWithButton(page);
     await expect(openMenu(page).locator('ion-title')).toHaveText('Earnings');
@@ -110,9 +112,10 @@ test.describe('side menus', () => {
     await expect(page).toHaveURL(/\/earnings\/targetincentive$/);
   });
 
-  test('the enabled menu opens by a swipe from the start edge', async ({ page, standin: _ }) => {
+  test('the enabled menu opens by a swipe from the start edge', async ({ page, request, standin: _ }) => {
+    await keepSession(page, request, 'staff');
     await page.goto('/coupon');
-    await expect(topTitle(page)).toHaveText('Generate Coupon');
+    await expect(topTitle(page)).toHaveText('Coupon');
     await enableMenu(page, 'coupon_menu');
     await page.waitForTimeout(200);
     await page.mouse.move(3, 400);

@@ -2,21 +2,25 @@ import { expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
 import { keepSession } from './session.js';
 
 test.describe('root routes and aliases', () => {
-  const cases: Array<[string, string]> = [
+  // The earnings and coupon screens load on entry and end a session they cannot use: they open with one.
+  const cases: Array<[string, string, boolean?]> = [
     ['/sales', 'Sales Dashboard'],
     ['/sales/enquiry', 'Add Enquiry'],
     ['/sales/enquiry/enquiry-list', 'Enquiry List'],
     ['/sales/check-price', 'Item Price'],
     ['/offers', 'Offers Dashboard'],
-    ['/earnings', 'Rewards'],
-    ['/earnings/offers', 'Offers'],
-    ['/payments', 'Payments'],
-    ['/earnings/payments', 'Payments'],
-    ['/targetincentive', 'Target Incentives'],
-    ['/coupon', 'Generate Coupon'],
-    ['/coupons-used', 'Coupons List'],
-    ['/coupon/coupons-used', 'Coupons List'],
-    ['/coupon-cards', 'Coupon Cards'],
+    ['/earnings', 'Earnings', true],
+    ['/earnings/offers', 'Offers', true],
+    ['/payments', 'Payments', true],
+    ['/earnings/payments', 'Payments', true],
+    ['/targetincentive', 'Target Incentives', true],
+    ['/earnings/targetincentive', 'Target Incentives', true],
+    ['/coupon', 'Coupon', true],
+    ['/coupons-used', 'Coupons-Cart', true],
+    ['/coupon/coupons-used', 'Coupons-Cart', true],
+    // Titled with the allocation's product, handed over by the coupon home.
+    ['/coupon-cards', 'MOBILE', true],
+    ['/coupon/coupon-cards', 'MOBILE', true],
     ['/audit', 'Audit List'],
     ['/audit-questions', 'Audit'],
     ['/audit/audit-questions', 'Audit'],
@@ -30,9 +34,15 @@ test.describe('root routes and aliases', () => {
   ];
   // Screens that load on entry with the session's token (without one they end the session).
   const withSession = new Set(['/offers']);
-  for (const [path, title] of cases) {
+  for (const [path, title, signedIn] of cases) {
     test(`${path} opens ${title}`, async ({ page, request, standin: _ }) => {
-      if (withSession.has(path)) await keepSession(page, request, 'staff');
+      if (signedIn || withSession.has(path)) {
+        await keepSession(page, request, 'staff');
+        await page.addInitScript(() => {
+          localStorage.setItem('tarsk.strCouponProduct', 'MOBILE');
+          localStorage.setItem('tarsk.intCouponId', '31');
+        });
+      }
       await page.goto(path);
       await expect(topTitle(page)).toHaveText(title);
       await expect(page).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));

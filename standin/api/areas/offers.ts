@@ -1,9 +1,54 @@
-// Handlers of the offers area: the barcode offers lookup, the offer list and
-// its filter lists, the staff (incentive) offers, the enquiry counts of the
-// offers home, and the offer pictures.
+// Handlers of the offers: the offer lookup of the enquiry rows and its
+// pictures; the offers area's barcode lookup, offer list and its filter lists,
+// the staff (incentive) offers, the enquiry counts of the offers home, and the
+// offer pictures.
+import { OFFER_PICTURES, itemOffers, ItemOfferFixture } from '../../fixtures/item-offers.js';
 import { OFFER_PICTURE_PREFIX, offerPicture, OffersState, offersFixture } from '../../fixtures/offers.js';
 import type { Area, AreaContext } from '../context.js';
+import { bandedPng } from '../png.js';
 import { expectBody } from '../validate.js';
+
+interface ItemOffersState {
+  itemOffers: ItemOfferFixture[];
+}
+
+/**
+ * POST /offer/getoffer/ {product, and for item offers brandid, itemcode, itemname}:
+ * the product's offers; an item's are those of its product with no brand or
+ * code limit, and those limited to its brand or code.
+ */
+export function registerGetOffer(ctx: AreaContext): void {
+  const { app } = ctx;
+  const area = () => ctx.state().areas['offers'] as ItemOffersState;
+
+  app.post('/offer/getoffer/', async (request, reply) => {
+    const body = expectBody(request.body, reply, { product: 'string|number' });
+    if (!body) return;
+    const forItem = 'itemcode' in body || 'brandid' in body || 'itemname' in body;
+    if (forItem && !expectBody(body, reply, { brandid: 'string|number', itemcode: 'string', itemname: 'string' })) return;
+    if (body['product'] === '') return { status: 'failed', reason: 'no product' };
+    const product = Number(body['product']);
+    const offers = area().itemOffers.filter((o) => {
+      if (o.product !== product) return false;
+      const limited = o.brand !== undefined || o.itemcodes !== undefined;
+      if (!forItem) return !limited;
+      if (!limited) return true;
+      return (o.brand !== undefined && o.brand === Number(body['brandid'])) || (o.itemcodes ?? []).includes(String(body['itemcode']));
+    });
+    return {
+      status: 'success',
+      data: offers.map(({ offer, highlight, description, image }) => ({ offer, highlight, description, image })),
+    };
+  });
+
+  // Row offer pictures load in an <img>, without authorization.
+  app.get('/media/item-offers/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const colours = OFFER_PICTURES[name];
+    if (!colours) return reply.code(404).send({ reason: 'not found' });
+    return reply.type('image/png').send(bandedPng(360, 160, colours.background, colours.band));
+  });
+}
 
 const stateOf = (ctx: AreaContext) => ctx.state().areas['offers'] as OffersState;
 
@@ -58,8 +103,9 @@ function registerOfferScreens(ctx: AreaContext): void {
 
 export const offersArea: Area = {
   name: 'offers',
-  fixture: offersFixture,
+  fixture: (): OffersState & ItemOffersState => ({ ...offersFixture(), itemOffers: itemOffers() }),
   register(ctx: AreaContext) {
+    registerGetOffer(ctx);
     registerOfferScreens(ctx);
   },
 };
