@@ -12,7 +12,7 @@ import type { DataService } from '../../core/data.service';
 import type { Reply, ServerService } from '../../core/server.service';
 import type { SessionService } from '../../core/session.service';
 import type { AppInfo } from '../../platform/app-info';
-import { nextWindowTable, WindowTable } from './time-window';
+import { nextWindowTable, WindowTable } from './dashboard-gate';
 
 export const VERSION_CHECK_PATH = '/url_check_mob_updated/';
 export const UPDATE_MESSAGE = 'An update available you need to update before proceeding.';

@@ -1,9 +1,5 @@
 // The dashboard's page gate: role rules of the tiles, then the server's daily
 // time window of the page key. Pure, so every case can be tested as a table.
-import { nextWindowTable, TimeWindow, windowRefusal, WindowRefusals, WindowTable } from '../shared/home-screen/time-window';
-
-export { nextWindowTable, windowRefusal };
-export type { TimeWindow, WindowRefusals, WindowTable };
 
 /** Groups that open REPORT and TARGET; the first 17 are also the offers home's managers. */
 export const lstManagers: readonly string[] = [
@@ -48,7 +44,21 @@ export const NO_ACCESS_NOW = 'No access allowed now!';
 /** The refusal of a window that runs past midnight has no exclamation mark. */
 export const NO_ACCESS_NOW_OVERNIGHT = 'No access allowed now';
 
+/** The refusal texts of a home screen's windows: within one day, and past midnight. */
+export interface WindowRefusals {
+  withinDay: string;
+  pastMidnight: string;
+}
+
 export const DASHBOARD_REFUSALS: WindowRefusals = { withinDay: NO_ACCESS_NOW, pastMidnight: NO_ACCESS_NOW_OVERNIGHT };
+
+export interface TimeWindow {
+  from: string;
+  to: string;
+}
+
+/** Page key to its daily window, as the version check's `dct_permission` gives it. */
+export type WindowTable = Record<string, TimeWindow>;
 
 export interface GateUser {
   /** The stored group, upper-cased; empty when the record holds none. */
@@ -88,13 +98,56 @@ export function roleRoute(route: string, page: string, user: GateUser): string |
   }
 }
 
+/** Today's date at the time of an "H:M:S" text; null when it is not one. */
+function todayAt(text: unknown, now: Date): Date | null {
+  const match = typeof text === 'string' ? /^\s*(\d{1,2}):(\d{1,2}):(\d{1,2})\s*$/.exec(text) : null;
+  if (!match) return null;
+  const [h, m, s] = match.slice(1).map(Number);
+  if (h > 23 || m > 59 || s > 59) return null;
+  const at = new Date(now.getTime());
+  at.setHours(h, m, s, 0);
+  return at;
+}
+
+/**
+ * The refusal of a page key's window at `now`, or null when the page is
+ * allowed. A key without a window is always allowed; a window whose times
+ * cannot be read refuses, since it was meant to restrict. Each home screen
+ * words its refusals itself.
+ */
+export function windowRefusal(
+  page: string,
+  windows: WindowTable,
+  now: Date,
+  refusals: WindowRefusals = DASHBOARD_REFUSALS,
+): string | null {
+  if (!Object.prototype.hasOwnProperty.call(windows, page)) {
+    return null;
+  }
+  const window = windows[page] as Partial<TimeWindow> | null;
+  const start = todayAt(window?.from, now);
+  const end = todayAt(window?.to, now);
+  if (start === null || end === null) {
+    return refusals.withinDay;
+  }
+  if (start <= end) {
+    return start <= now && now < end ? null : refusals.withinDay;
+  }
+  return now >= start || now < end ? null : refusals.pastMidnight;
+}
+
 /** `openPage`: role rule first, then the window of the page key (not of the route). */
 export function decideGate(route: string, page: string, user: GateUser, windows: WindowTable, now: Date): GateDecision {
   const target = roleRoute(route, page, user);
   if (target === null) {
     return { refuse: NO_ACCESS };
   }
-  const refusal = windowRefusal(page, windows, now, DASHBOARD_REFUSALS);
+  const refusal = windowRefusal(page, windows, now);
   return refusal === null ? { open: target } : { refuse: refusal };
 }
 
+/** The version check's table when it carries one; otherwise the table kept so far. */
+export function nextWindowTable(reply: unknown, previous: WindowTable): WindowTable {
+  const table = (reply as { dct_permission?: unknown } | null)?.dct_permission;
+  return table !== null && typeof table === 'object' && !Array.isArray(table) ? (table as WindowTable) : previous;
+}
