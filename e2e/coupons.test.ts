@@ -157,6 +157,26 @@ test('the home keeps its first quantities; a coupon list kept in the stack shows
   expect(await bodies(standin, DATA)).toEqual(['{}', '{"intId":"32"}', '{}', '{"intId":"32"}']);
 });
 
+test('cards kept in the stack below the home show the allocation tapped last', async ({ page, request, standin }) => {
+  await keepSession(page, request, 'staff');
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e-coupon-keys')) return;
+    sessionStorage.setItem('e2e-coupon-keys', '1');
+    localStorage.setItem('tarsk.strCouponProduct', 'MOBILE');
+    localStorage.setItem('tarsk.intCouponId', '31');
+  });
+  await page.goto('/coupon-cards');
+  await expect(topTitle(page)).toHaveText('MOBILE');
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+  await page.waitForTimeout(400);
+  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Generate Coupon' }).click();
+  await expect(topTitle(page)).toHaveText('Coupon');
+  await openAllocation(page, 'TELEVISION');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).locator('.brand')).toHaveText('LG');
+  expect(await bodies(standin, DATA)).toEqual(['{"intId":"31"}', '{}', '{"intId":"32"}']);
+});
+
 test('"Select Item" before a choice and again after a refusal', async ({ page, request, standin }) => {
   await openHome(page, request);
   await openAllocation(page, 'LAPTOP');
