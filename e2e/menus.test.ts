@@ -146,23 +146,26 @@ test.describe('the offer menu\'s barcode scan', () => {
     await expect(openMenu(page)).toHaveCount(0);
   }
 
-  test('stores the scanned code and opens the barcode offers; an empty scan keeps it and says so', async ({ page, standin: _ }) => {
+  test('stores the scanned code and opens the barcode offers; an empty scan keeps it and says so', async ({ page, request, standin: _ }) => {
+    // The offer screens load with the session's token.
+    await keepSession(page, request, 'staff');
     await page.goto('/offers/offer-list');
     await expect(topTitle(page)).toHaveText('Offer List');
     await enableMenu(page, 'offer_menu');
 
-    await scanFromMenu(page, 'CODE-1');
+    // Codes the stand-in knows with offers, so the barcode offers screen stays.
+    await scanFromMenu(page, '8901030865285');
     await expect(page).toHaveURL(/\/offers\/barcode$/);
-    await expect(topTitle(page)).toHaveText('Barcode Offers');
-    expect(await localValue(page, 'barcodeItemOfr')).toBe('CODE-1');
+    await expect(topTitle(page)).toHaveText('Item Offers');
+    expect(await localValue(page, 'barcodeItemOfr')).toBe('8901030865285');
 
     await scanFromMenu(page, '');
     await expect(page.locator('ion-toast .toast-message')).toHaveText('Invalid barcode');
-    expect(await localValue(page, 'barcodeItemOfr')).toBe('CODE-1');
+    expect(await localValue(page, 'barcodeItemOfr')).toBe('8901030865285');
 
     await scanFromMenu(page, null);
     await expect(page.locator('ion-toast .toast-message').last()).toHaveText('Invalid barcode');
-    expect(await localValue(page, 'barcodeItemOfr')).toBe('CODE-1');
+    expect(await localValue(page, 'barcodeItemOfr')).toBe('8901030865285');
 
     await scanFromMenu(page, '8901030865278');
     await expect.poll(() => localValue(page, 'barcodeItemOfr')).toBe('8901030865278');

@@ -32,9 +32,11 @@ test.describe('root routes and aliases', () => {
     ['/changepassword', 'Change Password'],
     ['/account-details', 'Account Details'],
   ];
+  // Screens that load on entry with the session's token (without one they end the session).
+  const withSession = new Set(['/offers']);
   for (const [path, title, signedIn] of cases) {
     test(`${path} opens ${title}`, async ({ page, request, standin: _ }) => {
-      if (signedIn) {
+      if (signedIn || withSession.has(path)) {
         await keepSession(page, request, 'staff');
         await page.addInitScript(() => {
           localStorage.setItem('tarsk.strCouponProduct', 'MOBILE');
@@ -84,10 +86,13 @@ test('a screen already in the stack comes back, the same one, and the ones above
   await expect(page.locator('app-check-price')).toHaveAttribute('data-mark', 'first');
 });
 
-test('after the first screen the areas load in the background, so a later visit fetches no code', async ({ page, standin: _ }) => {
+test('after the first screen the areas load in the background, so a later visit fetches no code', async ({ page, request, standin: _ }) => {
+  // The offers home below loads with the session's token; with one, the login
+  // screen would go on to the dashboard, so start on the sales home instead.
+  await keepSession(page, request, 'staff');
   const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length);
-  await page.goto('/login');
-  await expect(page).toHaveURL(/\/login$/);
+  await page.goto('/sales');
+  await expect(page).toHaveURL(/\/sales$/);
   const initial = await page.evaluate(() => document.querySelectorAll('script[src], link[rel="modulepreload"]').length);
   await page.waitForTimeout(1500);
   const preloaded = await scripts();

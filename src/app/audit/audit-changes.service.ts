@@ -6,8 +6,14 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class AuditChanges {
+  /** Counts the audits handed to the question screen; a live question screen compares it with its own. */
+  startCount = 0;
   private scheduleChanged = false;
   private auditChanged = false;
+
+  auditStarted(): void {
+    this.startCount++;
+  }
 
   scheduleSaved(): void {
     this.scheduleChanged = true;

@@ -4,7 +4,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** A loader that can be closed more than once, and before it has shown. */
 export interface Loader {
-  close(): void;
+  /** Resolves once the loader has gone. */
+  close(): Promise<void>;
 }
 
 /**
@@ -43,11 +44,14 @@ export class AuditDialogs {
     await alert.present();
   }
 
-  /** Shows a loader at once; `spinner: null` shows the text alone, `picture` the animated upload picture. */
+  /**
+   * Shows a loader at once; `spinner: null` shows the text alone, `picture` the
+   * animated upload picture. A close always waits for the showing to finish:
+   * an overlay dismissed while it is still presenting can leave the page
+   * hidden from assistive technology.
+   */
   loader(message: string, options: { spinner?: null; picture?: true } = {}): Loader {
-    let closed = false;
-    let element: HTMLIonLoadingElement | null = null;
-    void this.loaders
+    const shown = this.loaders
       .create({
         message: options.picture ? undefined : message,
         spinner: options.picture || options.spinner === null ? null : undefined,
@@ -55,15 +59,12 @@ export class AuditDialogs {
         cssClass: options.picture ? 'picture-loader' : options.spinner === null ? 'loader-text-only' : undefined,
       })
       .then(async (loading) => {
-        element = loading;
-        if (!closed) await loading.present();
-        if (closed) await loading.dismiss();
+        await loading.present();
+        return loading;
       });
+    let gone: Promise<void> | null = null;
     return {
-      close: () => {
-        closed = true;
-        void element?.dismiss();
-      },
+      close: () => (gone ??= shown.then((loading) => loading.dismiss()).then(() => undefined)),
     };
   }
 }

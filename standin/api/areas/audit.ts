@@ -141,7 +141,8 @@ export const auditArea: Area = {
           (a) => sameId(body['intParentAudit'], a.pk_bint_id) &&
             (branch ? a.fk_branch === branch.pk_bint_id : a.fk_department === dept!.pk_bint_id),
         );
-        if (!parent) return { status: 're-audit' };
+        // An audit still open cannot be audited again.
+        if (!parent || parent.vchr_status === 'OPEN') return { status: 're-audit' };
       }
       const clash = audit().schedules.some(
         (s) =>

@@ -1,26 +1,19 @@
 import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
+import { Observable } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { apps, arrowBack } from 'ionicons/icons';
 
 import { LocalKey } from '../../core/local-keys';
 import { ServerService } from '../../core/server.service';
@@ -30,6 +23,8 @@ import { TypeaheadService } from '../../core/typeahead.service';
 import { LocalStore } from '../../platform/local-store';
 import { firstFailing } from '../../shared/check-chain';
 import { shownDay } from '../../shared/date-popover/date-text';
+import { LatestReply } from '../../shared/latest-reply';
+import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import { AuditChanges } from '../audit-changes.service';
 import { AuditDialogs } from '../audit-dialogs';
@@ -59,8 +54,7 @@ const sameValue = (a: unknown, b: unknown) => String(a) === String(b);
 @Component({
   selector: 'app-schedule-audit',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonList,
-    IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonPopover, IonDatetime, SearchableSelectComponent,
+    FormsModule, ScreenToolbarComponent, IonButton, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonPopover, IonDatetime, SearchableSelectComponent,
   ],
   templateUrl: './schedule-audit.component.html',
   styleUrl: './schedule-audit.component.css',
@@ -93,8 +87,10 @@ export class ScheduleAuditComponent implements OnInit {
   dateEvent: Event | undefined;
 
   readonly sameValue = sameValue;
-  /** Counts the auditor choices: only the latest one's duplicate check may speak. */
-  private duplicateCheck = 0;
+  /** Only the latest auditor choice's duplicate check may speak. */
+  private readonly duplicateCheck = new LatestReply();
+  private readonly branchSearch = new LatestReply();
+  private readonly deptSearch = new LatestReply();
   private created = false;
 
   constructor(
@@ -108,7 +104,6 @@ export class ScheduleAuditComponent implements OnInit {
     private readonly dialogs: AuditDialogs,
     private readonly changes: AuditChanges,
   ) {
-    addIcons({ apps, arrowBack });
   }
 
   get shownDate(): string {
@@ -211,19 +206,20 @@ export class ScheduleAuditComponent implements OnInit {
   }
 
   branchChange(event: { text: string }): void {
-    this.search(event.text, (text) => this.typeahead.auditBranchTypeahed(text), (rows) => (this.lstBranch = rows));
+    this.search(this.branchSearch, event.text, (text) => this.typeahead.auditBranchTypeahed(text), (rows) => (this.lstBranch = rows));
   }
 
   deptChange(event: { text: string }): void {
-    this.search(event.text, (text) => this.typeahead.auditDeptTypeahed(text), (rows) => (this.lstDepartment = rows));
+    this.search(this.deptSearch, event.text, (text) => this.typeahead.auditDeptTypeahed(text), (rows) => (this.lstDepartment = rows));
   }
 
-  private search(text: string, ask: (text: string) => import('rxjs').Observable<unknown>, take: (rows: Place[]) => void): void {
+  private search(latest: LatestReply, text: string, ask: (text: string) => Observable<unknown>, take: (rows: Place[]) => void): void {
     if (text.length < 2) {
+      latest.cancel();
       take([]);
       return;
     }
-    ask(text).subscribe({
+    latest.run(ask(text), {
       next: (rows) => take(Array.isArray(rows) ? (rows as Place[]) : []),
       error: () => undefined,
     });
@@ -260,17 +256,17 @@ export class ScheduleAuditComponent implements OnInit {
 
   /** Informs when the auditor was scheduled in this place before; a reply for an earlier choice is dropped. */
   loadScheduled(): void {
-    const check = ++this.duplicateCheck;
-    this.serverService
-      .checkSchedule({ intBranch: this.intBranch, intDepartment: this.intDept, intAuditor: this.intAuditor })
-      .subscribe({
+    this.duplicateCheck.run(
+      this.serverService.checkSchedule({ intBranch: this.intBranch, intDepartment: this.intDept, intAuditor: this.intAuditor }),
+      {
         next: (reply) => {
-          if (check === this.duplicateCheck && reply?.status === 'duplicate') {
+          if (reply?.status === 'duplicate') {
             void this.dialogs.inform('This Auditor already scheduled once in this branch!', 'Ok');
           }
         },
         error: () => undefined,
-      });
+      },
+    );
     this.resetAuditMode('AUDITOR');
   }
 
@@ -296,7 +292,7 @@ export class ScheduleAuditComponent implements OnInit {
     const loader = this.dialogs.loader('Loading Audits...');
     this.serverService.loadAudits(parentAuditsBody(this)).subscribe({
       next: (reply) => {
-        loader.close();
+        void loader.close();
         if (reply?.status !== 'success') {
           void this.toast.show('Error Occured!', 1000);
         } else if (Array.isArray(reply.lst_audit) && reply.lst_audit.length > 0) {
@@ -308,7 +304,7 @@ export class ScheduleAuditComponent implements OnInit {
         }
       },
       error: (error: unknown) => {
-        loader.close();
+        void loader.close();
         this.session.checkSessionLogout(error);
       },
     });
@@ -378,9 +374,10 @@ export class ScheduleAuditComponent implements OnInit {
     const loader = this.dialogs.loader('Scheduling...');
     const request = mode === 'EDIT' ? this.serverService.editSchedAudit(body) : this.serverService.scheduleAudit(body);
     request.subscribe({
-      next: (reply) => {
-        loader.close();
+      next: async (reply) => {
         const outcome = saveOutcome(reply, mode);
+        // The next screen opens its own loader: this one must be gone first.
+        await loader.close();
         void this.toast.show(outcome.message, 1000);
         if (outcome.leave) {
           this.changes.scheduleSaved();
@@ -388,17 +385,10 @@ export class ScheduleAuditComponent implements OnInit {
         }
       },
       error: () => {
-        loader.close();
+        void loader.close();
         void this.toast.show('Error Occured. try again!', 1000);
       },
     });
   }
 
-  openPage(): void {
-    void this.router.navigateByUrl('/audit/scheduled-audits');
-  }
-
-  opendashboard(): void {
-    void this.router.navigateByUrl('/dashboard');
-  }
 }

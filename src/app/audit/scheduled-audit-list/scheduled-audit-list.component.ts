@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -30,6 +29,7 @@ import { ToastService } from '../../core/toast.service';
 import { LocalStore } from '../../platform/local-store';
 import { AuditChanges } from '../audit-changes.service';
 import { AuditDialogs } from '../audit-dialogs';
+import { AuditTitlePipe } from '../title-case.pipe';
 import { dayText, HandOver, isSet, ScheduledAuditRecord, takeAuditKeys } from '../audit-records';
 import {
   AdminChoice, cardLayout, CardLayout, isTakeable, readScheduleReply, startWithoutSchedule, toolbarEnd, ToolbarEnd,
@@ -48,7 +48,7 @@ interface ScheduleCard {
 @Component({
   selector: 'app-scheduled-audit-list',
   imports: [
-    TitleCasePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent,
+    AuditTitlePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent,
     IonRefresher, IonRefresherContent, IonList, IonItemSliding, IonItem, IonLabel, IonItemOptions, IonItemOption,
     IonSelect, IonSelectOption,
   ],
@@ -102,7 +102,7 @@ export class ScheduledAuditListComponent implements OnInit {
     const loader = this.dialogs.loader('Loading...');
     this.serverService.getScheduledAudits().subscribe({
       next: (reply) => {
-        loader.close();
+        void loader.close();
         const load = readScheduleReply(reply);
         if (!load) {
           void this.toast.show('Error occured. Try again!', 3000);
@@ -120,7 +120,7 @@ export class ScheduledAuditListComponent implements OnInit {
         }));
       },
       error: (error: unknown) => {
-        loader.close();
+        void loader.close();
         this.session.checkSessionLogout(error);
       },
     });
@@ -163,7 +163,7 @@ export class ScheduledAuditListComponent implements OnInit {
     const loader = this.dialogs.loader('Deleting...');
     this.serverService.deleteSchedAudit({ scheduleId: record.pk_bint_id }).subscribe({
       next: (reply) => {
-        loader.close();
+        void loader.close();
         if (reply?.status === 'success') {
           void this.toast.show('Deleted Successfully!', 3000);
           this.view();
@@ -171,7 +171,7 @@ export class ScheduledAuditListComponent implements OnInit {
           void this.toast.show('Error occured, Try again!', 3000);
         }
       },
-      error: () => loader.close(),
+      error: () => void loader.close(),
     });
   }
 
@@ -183,6 +183,7 @@ export class ScheduledAuditListComponent implements OnInit {
     for (const [key, value] of keys) {
       this.localStore.set(key, value);
     }
+    this.changes.auditStarted();
     void this.router.navigateByUrl('/audit-questions');
   }
 }
