@@ -392,7 +392,7 @@ export class AuditComponent {
 
   async openPage(): Promise<void> {
     if (await this.prompt.ask('Do you want to leave current page?', { backdropDismiss: false })) {
-      void this.router.navigateByUrl('scheduled-audits/');
+      void this.router.navigateByUrl('/scheduled-audits');
     }
   }
 
