@@ -6,4 +6,6 @@ export const environment = {
   chatUrl: 'http://127.0.0.1:2020/',
   storeId: 'com.ostrane.velmora',
   appVersionCode: 52,
+  /** The company whose branch sales and service profit the reports read. */
+  reportCompanyId: 1,
 };

@@ -10,4 +10,6 @@ export const environment = {
   storeId: 'com.ostrane.velmora',
   /** The web has no installed version code; this build's own. */
   appVersionCode: 52,
+  /** The company whose branch sales and service profit the reports read. */
+  reportCompanyId: 1,
 };

@@ -364,7 +364,7 @@ export function makeEnquiryStore(now = new Date()): EnquiryStore {
       vchr_screen_lock: 'service/lock_7001.jpg', vchr_pin_lock: '4321',
       lst_service_image: ['service/front_7001.jpg', 'service/back_7001.jpg'],
       vchr_assigned: 'VINOD DAS', dat_exp_delivery: dayText(3, now),
-      vchr_digital_signature: 'media/signatures/sign_7001.png',
+      vchr_digital_signature: 'media/service_signatures/sign_7001.png',
     }),
     serviceItem('MOBILE', 'APPLE IPHONE 12', 'WARRANTY CLAIM ASSIGNED', 'SERVICE CENTER'),
     serviceItem('LAPTOP', 'DELL INSPIRON 15', 'NEW', 'NON-WARRANTY', { dbl_est_amt: 2000, dbl_total_amount: 2000 }),

@@ -128,6 +128,8 @@ export class CouponCardsComponent implements OnInit, OnDestroy {
   typeahedChange(event: { text: string }): void {
     const body = itemSearchBody(event.text, this.strProduct, this.selection);
     if (!body) {
+      // Too short to search: the options stay, and a reply to an older text no longer counts.
+      this.itemSearch.cancel();
       return;
     }
     this.itemSearch.run(this.serverService.postData(ITEM_SEARCH_PATH, body), {

@@ -22,7 +22,11 @@ import { dayToIso, timeToIso } from './date-text';
   imports: [IonButton, IonIcon, IonPopover, IonDatetime],
   template: `
     <ion-button fill="clear" size="small" (click)="open($event)" [attr.aria-label]="label">
-      <ion-icon slot="icon-only" name="calendar"></ion-icon>
+      @if (text) {
+        <ion-icon slot="start" name="calendar"></ion-icon>{{ text }}
+      } @else {
+        <ion-icon slot="icon-only" name="calendar"></ion-icon>
+      }
     </ion-button>
     <ion-popover [isOpen]="isOpen" [event]="openedBy" [showBackdrop]="backdrop" (didDismiss)="isOpen = false">
       <ng-template>
@@ -32,6 +36,7 @@ import { dayToIso, timeToIso } from './date-text';
           [locale]="locale"
           [min]="min || undefined"
           [max]="max || undefined"
+          [showDefaultButtons]="confirmButtons"
           (ionChange)="picked($event)"
         ></ion-datetime>
       </ng-template>
@@ -49,6 +54,10 @@ export class DatePopoverComponent {
   @Input() form: 'date' | 'time' = 'date';
   /** Whether the popover dims the screen behind it. */
   @Input() backdrop = true;
+  /** Shown on the button beside the calendar icon; without it the button is the icon alone. */
+  @Input() text = '';
+  /** The picker's own confirm and cancel buttons: a value counts once confirmed. */
+  @Input() confirmButtons = false;
   @Output() valueChange = new EventEmitter<string>();
 
   isOpen = false;

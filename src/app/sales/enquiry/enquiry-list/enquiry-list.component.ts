@@ -1,26 +1,21 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { FormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { apps, checkmarkCircle } from 'ionicons/icons';
+import { checkmarkCircle } from 'ionicons/icons';
 
 import { LocalKey } from '../../../core/local-keys';
 import { ServerService } from '../../../core/server.service';
+import { ScreenToolbarComponent } from '../../../shared/screen-toolbar/screen-toolbar.component';
 import { DateRangeComponent } from '../../../shared/date-range/date-range.component';
 import { DateRangeList, DateRangeLists, readRows, statusIs } from '../../../shared/date-range/date-range';
 import { LocalStore } from '../../../platform/local-store';
@@ -32,7 +27,7 @@ import {
 @Component({
   selector: 'app-enquiry-list',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent,
+    FormsModule, ScreenToolbarComponent, IonIcon, IonContent,
     IonRefresher, IonRefresherContent, IonCard, IonItem, IonSelect, IonSelectOption, DateRangeComponent,
   ],
   templateUrl: './enquiry-list.component.html',
@@ -54,7 +49,7 @@ export class EnquiryListComponent {
     private readonly router: Router,
     private readonly changes: ChangeDetectorRef,
   ) {
-    addIcons({ apps, checkmarkCircle });
+    addIcons({ checkmarkCircle });
     this.list = lists.create<EnquiryCard>({
       request: (range) => this.server.viewEnquiries(enquiryListBody(range.from, range.to, this.status)),
       read: (reply) => {
@@ -99,7 +94,4 @@ export class EnquiryListComponent {
     void this.router.navigateByUrl(ENQUIRY_VIEW_ROUTE);
   }
 
-  openhomePage(route: string): void {
-    void this.router.navigateByUrl(route);
-  }
 }

@@ -1,18 +1,14 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { apps, caretDown, caretForward, checkmarkCircle } from 'ionicons/icons';
+import { caretDown, caretForward, checkmarkCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { ChatService } from '../../../core/chat.service';
@@ -22,6 +18,7 @@ import { Reply, ServerService } from '../../../core/server.service';
 import { SessionService } from '../../../core/session.service';
 import { ToastService } from '../../../core/toast.service';
 import { statusIs } from '../../../shared/date-range/date-range';
+import { ScreenToolbarComponent } from '../../../shared/screen-toolbar/screen-toolbar.component';
 import { DialerAdapter } from '../../../platform/dialer';
 import { LocalStore } from '../../../platform/local-store';
 import { PhotoViewerAdapter } from '../../../platform/photo-viewer';
@@ -46,7 +43,7 @@ export function emptyDocumentPhotos() {
 /** One saved enquiry: its customer, finance and items, with the per-item follow-up below each card. */
 @Component({
   selector: 'app-enquiry-view',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonCard],
+  imports: [ScreenToolbarComponent, IonButton, IonIcon, IonContent, IonCard],
   templateUrl: './enquiry-view.component.html',
   styleUrl: './enquiry-view.component.css',
 })
@@ -91,8 +88,9 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
     private readonly session: SessionService,
     private readonly photoViewer: PhotoViewerAdapter,
     private readonly changes: ChangeDetectorRef,
+    private readonly nav: NavController,
   ) {
-    addIcons({ apps, caretDown, caretForward, checkmarkCircle });
+    addIcons({ caretDown, caretForward, checkmarkCircle });
     void this.loadEnquiry();
   }
 
@@ -204,6 +202,11 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
 
   presentImage(url: string): void {
     this.photoViewer.show(url);
+  }
+
+  /** Back to the list that opened the view. */
+  goBack(): void {
+    void this.nav.back();
   }
 
   openhomePage(route: string): void {

@@ -1,22 +1,17 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { apps, checkmarkCircle } from 'ionicons/icons';
+import { checkmarkCircle } from 'ionicons/icons';
 
 import { LocalKey } from '../../../core/local-keys';
 import { ServerService } from '../../../core/server.service';
+import { ScreenToolbarComponent } from '../../../shared/screen-toolbar/screen-toolbar.component';
 import { DateRangeComponent } from '../../../shared/date-range/date-range.component';
 import { DateRangeList, DateRangeLists, readRows, statusIs } from '../../../shared/date-range/date-range';
 import { LocalStore } from '../../../platform/local-store';
@@ -28,7 +23,7 @@ import {
 @Component({
   selector: 'app-pending-enquiry',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonRefresher,
+    ScreenToolbarComponent, IonIcon, IonContent, IonRefresher,
     IonRefresherContent, IonCard, DateRangeComponent,
   ],
   templateUrl: './pending-enquiry.component.html',
@@ -46,7 +41,7 @@ export class PendingEnquiryComponent implements OnInit {
     private readonly router: Router,
     private readonly changes: ChangeDetectorRef,
   ) {
-    addIcons({ apps, checkmarkCircle });
+    addIcons({ checkmarkCircle });
     this.list = lists.create<PendingCard>({
       request: (range) => this.server.viewEnquiries(pendingListBody(range.from, range.to)),
       read: (reply) => {
@@ -82,7 +77,4 @@ export class PendingEnquiryComponent implements OnInit {
     void this.router.navigateByUrl(ENQUIRY_VIEW_ROUTE);
   }
 
-  openhomePage(route: string): void {
-    void this.router.navigateByUrl(route);
-  }
 }
