@@ -3,8 +3,9 @@
 import { Page } from '@playwright/test';
 
 import {
-  alert, answerAlert, choose, clearToasts, day, expectToast, openAs, screen, search, slideOpen, toast,
+  alert, answerAlert, choose, clearToasts, day, drawAndSaveSignature, expectToast, openAs, screen, search, slideOpen, toast,
 } from './audit-helpers.js';
+import { API } from './standin.js';
 import { expect, navigateInApp, quietDashboard, snap, test, topTitle } from './fixtures.js';
 import { expectStoresEmpty } from './session.js';
 
@@ -234,4 +235,92 @@ test('a 401 on the question load ends the session', async ({ page, request, stan
   await expect(page).toHaveURL(/\/login$/);
   await expect(toast(page)).toHaveText('Session Expired');
   await expectStoresEmpty(page);
+});
+
+test('"Take Audit" to the audit list: signatures drawn, assets verified, the exact record; a second save is "duplicate"', async ({ page, request, standin }) => {
+  await openAs(page, request, 'auditor', '/scheduled-audits');
+  await takeScheduled(page, 'Kochi Mg Road');
+  for (const n of [1, 2, 4]) await pickAnswer(page, n, 'A');
+  await pickAnswer(page, 3, 'B');
+  await remarks(page, 3).fill('Short by 200');
+  await question(page, 3).locator('ion-checkbox').click();
+  await pickAnswer(page, 5, 'C');
+  await remarks(page, 5).fill('Lock broken');
+  await audit(page).locator('ion-input.overall input:not(.cloned-input)').fill('Good overall');
+  await expectToast(page, () => partialButton(page).click(), 'Data Saved!');
+
+  await choose(page, audit(page).locator('ion-select[label="Verified By*"]'), 'Ravi Menon - BRANCH MANAGER');
+  await audit(page).getByText('Fill Sign*').click();
+  // "Save" before any stroke asks for one.
+  await expectToast(page, () => page.locator('ion-modal:not(.overlay-hidden) app-signature-pad').getByRole('button', { name: 'Save' }).click(), 'Please draw your Signature');
+  await drawAndSaveSignature(page);
+  const fab = audit(page).locator('ion-fab-button');
+  await expect(fab).toHaveCSS('opacity', '0.3');
+  await expect(fab).toHaveCSS('pointer-events', 'none');
+  await expectToast(page, () => saveButton(page).click(), 'Not Verified by Auditor');
+  await audit(page).getByText('Auditor Sign*').click();
+  await drawAndSaveSignature(page);
+  const signatures = audit(page).locator('img.signature');
+  await expect(signatures).toHaveCount(2);
+  await expect(signatures.first()).toHaveAttribute('src', new RegExp(`^${API}/media/signatures/.+\\.png$`));
+  expect(await signatures.first().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  const signs = await standin.requests('/auditing/base64Image/');
+  expect(signs.map((r) => [Object.keys(r.body), r.body.varifiedId, String(r.body.strSign).slice(0, 22)])).toEqual([
+    [['strSign', 'varifiedId'], '103', 'data:image/png;base64,'],
+    [['strSign', 'varifiedId'], 'AUDITOR', 'data:image/png;base64,'],
+  ]);
+
+  await saveButton(page).click();
+  await answerAlert(page, 'Do you want to skip Fixed Asset Audit?', 'no');
+  await audit(page).locator('.assets-item').click();
+  const modal = page.locator('ion-modal:not(.overlay-hidden) page-assetsaudit');
+  await modal.getByRole('checkbox', { name: 'Verify DISPLAY RACK' }).click();
+  await modal.locator('ion-input input:not(.cloned-input)').fill('One camera missing');
+  await modal.getByRole('button', { name: 'Save' }).click();
+  await answerAlert(page, 'Save Details?', 'yes');
+  await snap(page, 'audit-signed');
+
+  await standin.fault('/auditing/save_answers/', '500');
+  await saveButton(page).click();
+  await expectToast(page, () => answerAlert(page, 'Are you sure?', 'yes'), 'Saving Failed');
+  await expect(page).toHaveURL(/\/audit-questions$/);
+  await saveButton(page).click();
+  await expectToast(page, () => answerAlert(page, 'Are you sure?', 'yes'), 'Audit saved successfully');
+  await expect(page).toHaveURL(/\/audit$/);
+
+  const saves = await standin.requests('/auditing/save_answers/');
+  expect(saves.length).toBe(2);
+  const body = saves[1].body;
+  const answer = (id: number, priority: string, vchrAns: string, vchrRemarks = '', blnConsider = false) =>
+    ({ pk_bint_id: id, vchrPriority: priority, vchrAns, lstImages: [], vchrRemarks, blnConsider });
+  expect(body).toEqual({
+    intAdtSchedId: 1,
+    dctAns: {
+      1: answer(11, 'HIGH', 'A'), 2: answer(12, 'MEDIUM', 'A'), 3: answer(13, 'HIGH', 'B', 'Short by 200', true),
+      4: answer(14, 'LOW', 'A'), 5: answer(15, 'MEDIUM', 'C', 'Lock broken'),
+    },
+    strBMSign: expect.stringMatching(/^media\/signatures\/.+\.png$/),
+    strADsign: expect.stringMatching(/^media\/signatures\/.+\.png$/),
+    int_branch: 1, strAudTime: body.strAudTime, strAudRemarks: 'Good overall', bln_qck_adt: false, bln_dept_adt: false,
+    strEmail: '', int_dept_id: 0, vchrAudType: 'NORMAL', blnAssetAudit: true,
+    dctAssetData: { 1: [
+      { intAssetDetId: 501, vchr_name: 'DISPLAY RACK', intQuantity: 4, blnVarify: true },
+      { intAssetDetId: 502, vchr_name: 'CCTV CAMERA', intQuantity: 2, blnVarify: false },
+    ] },
+    strAssetRemarks: 'One camera missing', intVerifiedId: '103',
+  });
+  expect(body.strBMSign).not.toBe(body.strADsign);
+
+  // The same schedule taken and saved again is refused.
+  await page.goto('/scheduled-audits');
+  await takeScheduled(page, 'Kochi Mg Road');
+  for (const n of [1, 2, 3, 4, 5]) await pickAnswer(page, n, 'A');
+  await choose(page, audit(page).locator('ion-select[label="Verified By*"]'), 'Ravi Menon - BRANCH MANAGER');
+  await audit(page).getByText('Fill Sign*').click();
+  await drawAndSaveSignature(page);
+  await audit(page).getByText('Auditor Sign*').click();
+  await drawAndSaveSignature(page);
+  await saveButton(page).click();
+  await expectToast(page, () => answerAlert(page, 'Do you want to skip Fixed Asset Audit?', 'yes'), 'Audit already saved for this schedule');
+  await expect(page).toHaveURL(/\/audit-questions$/);
 });

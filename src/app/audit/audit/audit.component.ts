@@ -41,7 +41,7 @@ import {
   confirmQuestion, finalProblem, FixedAssetCheck, partialAuditRecord, takenAnswers, takeQuestions,
 } from './audit.rules';
 import { QuestionsinfoPage } from './questions-info.page';
-import { drawSignature } from './signature-draw';
+import { openSignatureDrawPage } from './signature-draw';
 
 interface Place {
   pk_bint_id: number;
@@ -270,7 +270,7 @@ export class AuditComponent {
   }
 
   private async sign(varifiedId: number | string, take: (path: string) => void): Promise<void> {
-    const data = await drawSignature(this.modals, this.serverService, varifiedId);
+    const data = await openSignatureDrawPage(this.modals, this.serverService, varifiedId);
     if (data) {
       take(data);
       // A signed audit is no longer saved partly.
