@@ -129,3 +129,16 @@ describe('asset lines', () => {
     expect(needsRemarks(remarks, ticked, count)).toBe(needed);
   });
 });
+
+describe('the photo upload\'s place', () => {
+  const base = { strBranch: 'KOCHI MG ROAD', strDept: 'WAREHOUSE', intDept: '3' as number | string, branchName: 'CALICUT PALAYAM',
+    lstDepartments: [{ pk_bint_id: 3, vchr_name: 'HUMAN RESOURCES' }] };
+  it.each([
+    ['scheduledBranch', 'KOCHI MG ROAD'],
+    ['scheduledDept', 'WAREHOUSE'],
+    ['unscheduledDept', 'HUMAN RESOURCES'],
+    ['quick', 'CALICUT PALAYAM'],
+  ] as const)('a %s audit sends %j', (kind, place) => {
+    expect(photoPlace({ ...base, kind })).toBe(place);
+  });
+});
