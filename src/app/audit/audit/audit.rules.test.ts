@@ -1,6 +1,6 @@
 import { mergeAssetLines, needsRemarks } from './assets-audit.rules';
 import {
-  Answers, auditRecord, auditStart, AuditState, confirmQuestion, finalProblem, FinalForm, partialAuditRecord, takeQuestions,
+  Answers, auditRecord, auditStart, AuditState, confirmQuestion, finalProblem, FinalForm, partialAuditRecord, photoPlace, takeQuestions,
 } from './audit.rules';
 
 const DEPT = JSON.stringify({ pk_bint_id: 2, fk_department: 2, fk_department__vchr_name: 'WAREHOUSE', vchr_audit_type: 'NORMAL' });
