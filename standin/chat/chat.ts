@@ -76,11 +76,15 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
 
   await app.register(cors, { origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)) });
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, files: 1 } });
+  const uploads: Array<{ endpoint: string; fields: Record<string, string>; fileName: string }> = [];
   installControls(app, controls, () => {
+    uploads.length = 0;
     events.length = 0;
   });
 
   app.get('/__standin/events', async () => events);
+  // The form fields and file name of each upload, which the request log cannot show.
+  app.get('/__standin/uploads', async () => uploads);
   app.post('/__standin/emit', async (request, reply) => {
     const { event, payload } = (request.body ?? {}) as { event?: string; payload?: unknown };
     if (typeof event !== 'string') return reply.code(400).send({ reason: 'an emit needs an event name' });
@@ -94,7 +98,7 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
         return reply.code(400).send({ reason: 'a multipart upload is expected' });
       }
       const values: Record<string, string> = {};
-      let file: { ext: string; content: Buffer } | null = null;
+      let file: { ext: string; content: Buffer; name: string } | null = null;
       try {
         for await (const part of request.parts()) {
           if (part.type === 'file') {
@@ -103,7 +107,7 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
               return reply.code(400).send({ reason: `file key must be "sendingfile", got "${part.fieldname}"` });
             }
             const ext = path.extname(part.filename || '').toLowerCase();
-            file = { ext: MIME_BY_EXT[ext] ? ext : '.jpg', content: await part.toBuffer() };
+            file = { ext: MIME_BY_EXT[ext] ? ext : '.jpg', content: await part.toBuffer(), name: part.filename || '' };
           } else {
             values[part.fieldname] = String(part.value);
           }
@@ -112,6 +116,7 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
         return reply.code(400).send({ reason: `unreadable upload: ${(error as Error).message}` });
       }
       if (!file) return reply.code(400).send({ reason: 'no file in the upload' });
+      uploads.push({ endpoint, fields: { ...values }, fileName: file.name });
       const missing = fields.filter((f) => !(f in values));
       if (missing.length) return reply.code(400).send({ reason: `missing fields: ${missing.join(', ')}` });
       // Enquiry photos are named after their kind ("PRODUCT-…"): the app reads the kind back on removal.
