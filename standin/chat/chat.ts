@@ -76,11 +76,15 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
 
   await app.register(cors, { origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)) });
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, files: 1 } });
+  const uploads: Array<{ endpoint: string; fields: Record<string, string>; fileName: string }> = [];
   installControls(app, controls, () => {
+    uploads.length = 0;
     events.length = 0;
   });
 
   app.get('/__standin/events', async () => events);
+  // The form fields and file name of each upload, which the request log cannot show.
+  app.get('/__standin/uploads', async () => uploads);
   app.post('/__standin/emit', async (request, reply) => {
     const { event, payload } = (request.body ?? {}) as { event?: string; payload?: unknown };
     if (typeof event !== 'string') return reply.code(400).send({ reason: 'an emit needs an event name' });
@@ -117,6 +121,7 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
         logged.body = { fields: values, file: file && { key: 'sendingfile', filename: file.filename, mimetype: file.mimetype } };
       }
       if (!file) return reply.code(400).send({ reason: 'no file in the upload' });
+      uploads.push({ endpoint, fields: { ...values }, fileName: file.filename || '' });
       const missing = fields.filter((f) => !(f in values));
       if (missing.length) return reply.code(400).send({ reason: `missing fields: ${missing.join(', ')}` });
       // Enquiry photos are named after their kind ("PRODUCT-…"): the app reads the kind back on removal.
