@@ -10,4 +10,6 @@ export const environment = {
   storeId: 'com.ostrane.velmora',
   /** The web has no installed version code; this build's own. */
   appVersionCode: 52,
+  /** A request unanswered this long fails as a server error. */
+  requestTimeoutMs: 30000,
 };
