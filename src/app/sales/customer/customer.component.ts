@@ -16,6 +16,8 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
+import { Observable, of } from 'rxjs';
+import { map } from 'rxjs/operators';
 import { add, checkmarkCircle, close } from 'ionicons/icons';
 
 import { LocalKey } from '../../core/local-keys';
@@ -23,7 +25,6 @@ import { LocalStore } from '../../platform/local-store';
 import { ServerService } from '../../core/server.service';
 import { DatePopoverComponent } from '../../shared/date-popover/date-popover.component';
 import { shownDay } from '../../shared/date-popover/date-text';
-import { LatestReply } from '../../shared/latest-reply';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import { ToastService } from '../../core/toast.service';
@@ -74,8 +75,6 @@ export class CustomerComponent implements OnInit, CustomerForm {
   blnGst = false;
   /** A save request is under way: "Save" is disabled and mobile-check replies are ignored. */
   blnSaving = false;
-  /** The location search of the latest text; replies to older texts are dropped. */
-  private readonly locationSearch = new LatestReply();
 
   @ViewChild('mobileInput') private mobileInput?: IonInput;
   @ViewChild('gstInput') private gstInput?: IonInput;
@@ -133,18 +132,11 @@ export class CustomerComponent implements OnInit, CustomerForm {
     });
   }
 
-  locationchange(event: { text?: string | null }): void {
-    const text = event?.text ?? '';
-    if (!shouldSearchLocation(text)) {
-      this.locationSearch.cancel();
-      this.places = [];
-      return;
-    }
-    this.locationSearch.run(this.typeahead.locationTypehead(text), {
-      next: (rows) => (this.places = Array.isArray(rows) ? rows : []),
-      error: () => undefined,
-    });
-  }
+  /** The location picker's search; the picker drops replies to older texts. A failure keeps the list. */
+  readonly searchLocations = (text: string): Observable<LocationRow[]> =>
+    shouldSearchLocation(text)
+      ? this.typeahead.locationTypehead(text).pipe(map((rows) => (Array.isArray(rows) ? rows : [])))
+      : of([]);
 
   onClose(): void {
     const row = stateOfLocation(this.location, this.lstGstcode);
@@ -203,7 +195,6 @@ export class CustomerComponent implements OnInit, CustomerForm {
     this.occasiondate = false;
     this.blnoptnone = true;
     this.blnGst = false;
-    this.locationSearch.cancel();
   }
 
   async addCust(): Promise<void> {
