@@ -20,6 +20,7 @@ function readJson(file: string): any {
 }
 
 function stripColours(text: string): string {
+  // eslint-disable-next-line no-control-regex -- the escape that starts a terminal colour code
   return text.replace(/\x1b\[[0-9;]*m/g, '');
 }
 

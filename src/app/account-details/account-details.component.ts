@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -29,7 +29,7 @@ import { ScreenToolbarComponent } from '../shared/screen-toolbar/screen-toolbar.
   templateUrl: './account-details.component.html',
   styleUrl: './account-details.component.css',
 })
-export class AccountDetailsComponent {
+export class AccountDetailsComponent implements OnInit {
   strAccNo = '';
   strAccNoConfirm = '';
   intBankId = 0;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,7 +27,7 @@ export type PasswordField = 'CURRENT' | 'NEW' | 'CONFIRM';
   templateUrl: './changepassword.component.html',
   styleUrl: './changepassword.component.css',
 })
-export class ChangepasswordComponent {
+export class ChangepasswordComponent implements OnInit {
   currentpassword = '';
   newpassword = '';
   confirmpassword = '';

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder.component';
@@ -9,7 +9,7 @@ import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder.comp
   imports: [ScreenPlaceholderComponent],
   template: `<app-screen-placeholder title="Audit Schedule" menu="audit_menu"></app-screen-placeholder>`,
 })
-export class ScheduleAuditComponent {
+export class ScheduleAuditComponent implements OnInit {
   constructor(private readonly menu: MenuController) {}
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder.component';
@@ -9,7 +9,7 @@ import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder.comp
   imports: [ScreenPlaceholderComponent],
   template: `<app-screen-placeholder title="Scheduled Audits" menu="audit_menu"></app-screen-placeholder>`,
 })
-export class ScheduledAuditListComponent {
+export class ScheduledAuditListComponent implements OnInit {
   constructor(private readonly menu: MenuController) {}
 
   ngOnInit(): void {
