@@ -7,7 +7,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
-import { readFile, unlink, writeFile } from 'node:fs/promises';
+import { readFile, realpath, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Server } from 'socket.io';
 
@@ -52,6 +52,24 @@ export function insideUploads(uploadDir: string, stored: unknown): string | null
   return full.startsWith(root) ? full : null;
 }
 
+/**
+ * The stored file's real path when it is a file inside the upload folder,
+ * following symbolic links: a link that points out of the folder is refused.
+ */
+export async function realFileInUploads(uploadDir: string, stored: unknown): Promise<string | null> {
+  const target = insideUploads(uploadDir, stored);
+  if (!target) return null;
+  try {
+    const [real, root] = await Promise.all([realpath(target), realpath(uploadDir)]);
+    return real.startsWith(root + path.sep) ? real : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Text fields and parts an upload may carry: the three fields of the largest form, the file, and some slack. */
+const UPLOAD_LIMITS = { fileSize: 15 * 1024 * 1024, files: 1, fields: 8, parts: 9, fieldSize: 64 * 1024, fieldNameSize: 100 };
+
 export async function createChatStandin(options: { uploadDir: string }): Promise<ChatStandin> {
   const uploadDir = path.resolve(options.uploadDir);
   rmSync(uploadDir, { recursive: true, force: true });
@@ -70,7 +88,7 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
   };
 
   await app.register(cors, { origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)) });
-  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, files: 1 } });
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
   installControls(app, controls, () => {
     events.length = 0;
   });
@@ -118,8 +136,10 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
   }
 
   app.post('/deleteimage', async (request, reply) => {
-    const target = insideUploads(uploadDir, (request.body as { path?: unknown } | null)?.path);
-    if (!target) return reply.code(400).send({ reason: 'path outside the upload folder' });
+    const wanted = (request.body as { path?: unknown } | null)?.path;
+    if (!insideUploads(uploadDir, wanted)) return reply.code(400).send({ reason: 'path outside the upload folder' });
+    const target = await realFileInUploads(uploadDir, wanted);
+    if (!target) return reply.code(404).send({ status: 'failed', reason: 'no such file' });
     try {
       await unlink(target);
       return { status: 'success' };
@@ -129,8 +149,9 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
   });
 
   app.get('/*', async (request, reply) => {
-    const wanted = decodeURIComponent((request.params as { '*': string })['*']);
-    const target = insideUploads(uploadDir, wanted);
+    // Fastify has decoded the path once already; a second decoding would make "%25" a stray "%".
+    const wanted = (request.params as { '*': string })['*'];
+    const target = await realFileInUploads(uploadDir, wanted);
     if (!target) return reply.code(404).send({ reason: 'not found' });
     try {
       const content = await readFile(target);
