@@ -10,7 +10,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -44,7 +43,7 @@ const DEFAULT_RETURN = '/sales/enquiry';
 @Component({
   selector: 'app-customer',
   imports: [
-    ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonList, IonListHeader, IonItem, IonLabel,
+    ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonListHeader, IonItem, IonLabel,
     IonInput, IonSelect, IonSelectOption, IonCheckbox, IonGrid, IonRow, IonCol, SearchableSelectComponent,
     DatePopoverComponent,
   ],

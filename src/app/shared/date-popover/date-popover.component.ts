@@ -19,7 +19,7 @@ import { dayToIso } from './date-text';
   imports: [IonButton, IonIcon, IonPopover, IonDatetime],
   template: `
     <ion-button fill="clear" size="small" (click)="open($event)" [attr.aria-label]="label">
-      <ion-icon slot="icon-only" name="calendar"></ion-icon>
+      <ion-icon aria-hidden="true" slot="icon-only" name="calendar"></ion-icon>
     </ion-button>
     <ion-popover [isOpen]="isOpen" [event]="openedBy" (didDismiss)="isOpen = false">
       <ng-template>
