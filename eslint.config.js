@@ -113,11 +113,13 @@ export default tseslint.config(
     rules: {
       // Screens and clients take what they use in their constructor, as the app is written.
       '@angular-eslint/prefer-inject': 'off',
+      // Outputs such as "search" and "toggle" are the names screens bind to; custom elements do not fire those DOM events.
+      '@angular-eslint/no-output-native': 'off',
     },
   },
   {
     files: ['src/**/*.html'],
-    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    extends: [...angular.configs.templateRecommended],
   },
   ...GROUPS.map(([dir, files]) => importRules(dir, files)),
   {

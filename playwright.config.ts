@@ -10,13 +10,16 @@ export const APP_URL = 'http://127.0.0.1:4300';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
-  // One pair of stand-ins holds the state, so tests run one at a time.
+  // One pair of stand-ins holds the state, so tests run one at a time within
+  // a run; `npm test` runs several shards at once, each in its own network
+  // namespace with its own stand-ins (tools/test-all.ts).
   workers: 1,
   fullyParallel: false,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env['E2E_REPORT'] ?? 'test-results/e2e.json' }]],
+  outputDir: process.env['E2E_OUTPUT'] ?? 'test-results/artifacts',
   use: {
     baseURL: APP_URL,
     ...devices['Pixel 5'],

@@ -25,7 +25,11 @@ const top = (page: Page, screen: string) => page.locator(`${screen}.ion-page:not
 const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
 const field = (page: Page, label: string) => top(page, 'app-customer').locator(`ion-input[label="${label}"] input:not(.cloned-input)`);
 const enquiryField = (page: Page, label: string) => top(page, 'app-enquiry').locator(`ion-input[label="${label}"] input:not(.cloned-input)`);
-const address = (page: Page) => top(page, 'app-enquiry').locator('ion-textarea textarea');
+/** The address field, shown in service mode (and for booked rows). */
+async function address(page: Page) {
+  await top(page, 'app-enquiry').locator('ion-radio', { hasText: 'Services' }).click();
+  return top(page, 'app-enquiry').locator('ion-textarea[label="Address *"] textarea');
+}
 const saveBodies = async (standin: Standin) =>
   (await standin.requests(ADD, 'POST')).map((r) => r.body).filter((b) => 'intSalt' in b);
 
@@ -79,8 +83,9 @@ test('the tenth digit of a known number hands that customer back to the new-enqu
 
   await field(page, 'Contact Number*').pressSequentially('9895011111');
   await expect(topTitle(page)).toHaveText('Add Enquiry');
-  const url = new URL(page.url());
-  expect(decodeURIComponent(url.pathname)).toBe(`/sales/enquiry;dctData=${JSON.stringify(RAVI)}`);
+  // The hand-over lands on the screen already in the stack, at its plain address.
+  expect(new URL(page.url()).pathname).toBe('/sales/enquiry');
+  await expect(page.locator('ion-router-outlet > app-enquiry')).toHaveCount(1);
   expect((await standin.requests(ADD, 'POST')).map((r) => r.body)).toEqual([{ customermobilecheck: 9895011111 }]);
 
   const enquiry = top(page, 'app-enquiry');
@@ -88,7 +93,7 @@ test('the tenth digit of a known number hands that customer back to the new-enqu
   await expect(enquiryField(page, 'Customer Type')).toHaveValue('Corporate');
   await expect(enquiryField(page, 'Gst No.')).toHaveValue('32ABCDE1234F1Z5');
   // A type with a GST number leaves the address editable.
-  await expect(address(page)).not.toHaveAttribute('readonly', /.*/);
+  await expect(await address(page)).not.toHaveAttribute('readonly', /.*/);
   await expect(enquiry.locator('ion-fab-button')).toHaveText('H');
   await expect(enquiry.getByRole('button', { name: 'Add customer' })).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -111,8 +116,8 @@ test.describe('what the new-enquiry screen shows of a handed-over customer', () 
       else await expect(enquiryField(page, 'Customer Type')).toHaveCount(0);
       if (gst) await expect(enquiryField(page, 'Gst No.')).toHaveValue(gst);
       else await expect(enquiryField(page, 'Gst No.')).toHaveCount(0);
-      if (readOnly) await expect(address(page)).toHaveAttribute('readonly', /.*/);
-      else await expect(address(page)).not.toHaveAttribute('readonly', /.*/);
+      if (readOnly) await expect(await address(page)).toHaveAttribute('readonly', /.*/);
+      else await expect(await address(page)).not.toHaveAttribute('readonly', /.*/);
     });
   }
 });
@@ -150,11 +155,8 @@ test('a new customer is saved with the exact body, handed back, and found by a l
     occassiondetails: [{ name: 'birthday', date: `15/${mm}/${year}, 00:00:00` }],
   }));
   await expect(top(page, 'app-enquiry').locator('app-searchable-select .shown')).toHaveText('Arjun Das  - 9000012345');
-  const handed = JSON.parse(decodeURIComponent(new URL(page.url()).pathname).split(';dctData=')[1]);
-  expect(JSON.stringify(handed)).toBe(JSON.stringify({
-    cust_fname: 'Arjun Das', cust_lname: '', cust_mobile: 9000012345, id: 601, name: 'Arjun Das  - 9000012345',
-    vchr_gst_no: '32ABCDE1234F1Z5', int_customer_type: 1,
-  }));
+  // The exact hand-over record is the unit tests' (customer.component.test.ts).
+  await expect(enquiryField(page, 'Customer Type')).toHaveValue('Corporate');
 
   // The stand-in keeps the customer: the same number is now known.
   await page.goto('/sales/enquiry');
@@ -177,9 +179,7 @@ test('an untouched occasion block and age group, and "No" at the GST prompt, sav
   expect(body.intAgeGrp).toBe(0);
   expect(body.gstNumber).toBe('');
   expect(body.occassiondetails).toEqual([{ name: 'None', date: '01/01/1970, 05:30:00' }]);
-  const handed = JSON.parse(decodeURIComponent(new URL(page.url()).pathname).split(';dctData=')[1]);
-  expect(handed.vchr_gst_no).toBe('');
-  expect('cust_email' in handed).toBe(false);
+  await expect(top(page, 'app-enquiry').locator('app-searchable-select .shown').first()).toHaveText('Arjun Das  - 9000012345');
 });
 
 test('"Yes" at the GST prompt saves nothing and moves to the GST field', async ({ page, request, standin }) => {
@@ -346,7 +346,8 @@ test.describe('customer history', () => {
     await top(page, 'app-customer-history').getByRole('button', { name: 'Back' }).click();
     await expect(topTitle(page)).toHaveText('Add Enquiry');
     await expect(top(page, 'app-enquiry').locator('app-searchable-select .shown')).toHaveText(ANITA.name);
-    await expect(address(page)).toHaveValue('Rose Villa, MG Road');
+    // Service mode shows the address: the reloaded customer's, with its PIN line.
+    await expect(await address(page)).toHaveValue('Rose Villa, MG Road\nPIN :682001');
     expect((await standin.requests(RELOAD, 'POST')).map((r) => r.body)).toEqual([{ custId: '501' }]);
     await expect.poll(() => localValue(page, 'cusId')).toBeNull();
     // Kept for this one return only.

@@ -155,8 +155,8 @@ test.describe('daily windows of the tiles', () => {
     await tapAt(page, 'COUPON', [
       ['12:00:00', 'No access allowed now'],
       ['06:00:00', 'No access allowed now'],
-      ['23:30:00', 'Generate Coupon'],
-      ['05:59:59', 'Generate Coupon'],
+      ['23:30:00', 'Coupon'],
+      ['05:59:59', 'Coupon'],
     ]);
   });
 
@@ -183,7 +183,7 @@ test.describe('daily windows of the tiles', () => {
     await standin.patchState('dashboard', { dct_permission: null });
     // Leave and come back: the second check's reply has no table.
     await tile(page, 'COUPON').click();
-    await expect(topTitle(page)).toHaveText('Generate Coupon');
+    await expect(topTitle(page)).toHaveText('Coupon');
     const checked = page.waitForResponse((r) => r.url().endsWith(VERSION_CHECK));
     await goHome(page);
     expect(await (await checked).json()).toEqual({ bln_version_old: false, bln_logout: false });

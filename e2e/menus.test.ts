@@ -71,10 +71,11 @@ test.describe('side menus', () => {
     expect(await enabledMenus(page)).toEqual([]);
   });
 
-  test('enabling one menu disables the others; an unknown id changes nothing', async ({ page, standin: _ }) => {
+  test('enabling one menu disables the others; an unknown id changes nothing', async ({ page, request, standin: _ }) => {
     // Each of these screens enables its area's menu through the menu controller.
+    await keepSession(page, request, 'staff');
     await page.goto('/earnings');
-    await expect(topTitle(page)).toHaveText('Rewards');
+    await expect(topTitle(page)).toHaveText('Earnings');
     await expect.poll(() => enabledMenus(page)).toEqual(['earnings_menu']);
     await navigateInApp(page, '/reports');
     await expect(topTitle(page)).toHaveText('Product Sales Report');
@@ -91,9 +92,10 @@ test.describe('side menus', () => {
     expect(await enabledMenus(page)).toEqual(['audit_menu']);
   });
 
-  test('the toolbar button opens the enabled menu and a tap on an entry closes it and opens the screen', async ({ page, standin: _ }) => {
+  test('the toolbar button opens the enabled menu and a tap on an entry closes it and opens the screen', async ({ page, request, standin: _ }) => {
+    await keepSession(page, request, 'staff');
     await page.goto('/earnings');
-    await expect(topTitle(page)).toHaveText('Rewards');
+    await expect(topTitle(page)).toHaveText('Earnings');
     await enableMenu(page, 'earnings_menu');
     await openWithButton(page);
     await expect(openMenu(page).locator('ion-title')).toHaveText('Earnings');
@@ -110,9 +112,10 @@ test.describe('side menus', () => {
     await expect(page).toHaveURL(/\/earnings\/targetincentive$/);
   });
 
-  test('the enabled menu opens by a swipe from the start edge', async ({ page, standin: _ }) => {
+  test('the enabled menu opens by a swipe from the start edge', async ({ page, request, standin: _ }) => {
+    await keepSession(page, request, 'staff');
     await page.goto('/coupon');
-    await expect(topTitle(page)).toHaveText('Generate Coupon');
+    await expect(topTitle(page)).toHaveText('Coupon');
     await enableMenu(page, 'coupon_menu');
     await page.waitForTimeout(200);
     await page.mouse.move(3, 400);
@@ -143,23 +146,26 @@ test.describe('the offer menu\'s barcode scan', () => {
     await expect(openMenu(page)).toHaveCount(0);
   }
 
-  test('stores the scanned code and opens the barcode offers; an empty scan keeps it and says so', async ({ page, standin: _ }) => {
+  test('stores the scanned code and opens the barcode offers; an empty scan keeps it and says so', async ({ page, request, standin: _ }) => {
+    // The offer screens load with the session's token.
+    await keepSession(page, request, 'staff');
     await page.goto('/offers/offer-list');
     await expect(topTitle(page)).toHaveText('Offer List');
     await enableMenu(page, 'offer_menu');
 
-    await scanFromMenu(page, 'CODE-1');
+    // Codes the stand-in knows with offers, so the barcode offers screen stays.
+    await scanFromMenu(page, '8901030865285');
     await expect(page).toHaveURL(/\/offers\/barcode$/);
-    await expect(topTitle(page)).toHaveText('Barcode Offers');
-    expect(await localValue(page, 'barcodeItemOfr')).toBe('CODE-1');
+    await expect(topTitle(page)).toHaveText('Item Offers');
+    expect(await localValue(page, 'barcodeItemOfr')).toBe('8901030865285');
 
     await scanFromMenu(page, '');
     await expect(page.locator('ion-toast .toast-message')).toHaveText('Invalid barcode');
-    expect(await localValue(page, 'barcodeItemOfr')).toBe('CODE-1');
+    expect(await localValue(page, 'barcodeItemOfr')).toBe('8901030865285');
 
     await scanFromMenu(page, null);
     await expect(page.locator('ion-toast .toast-message').last()).toHaveText('Invalid barcode');
-    expect(await localValue(page, 'barcodeItemOfr')).toBe('CODE-1');
+    expect(await localValue(page, 'barcodeItemOfr')).toBe('8901030865285');
 
     await scanFromMenu(page, '8901030865278');
     await expect.poll(() => localValue(page, 'barcodeItemOfr')).toBe('8901030865278');

@@ -2,21 +2,25 @@ import { expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
 import { keepSession } from './session.js';
 
 test.describe('root routes and aliases', () => {
-  const cases: Array<[string, string]> = [
+  // The earnings and coupon screens load on entry and end a session they cannot use: they open with one.
+  const cases: Array<[string, string, boolean?]> = [
     ['/sales', 'Sales Dashboard'],
     ['/sales/enquiry', 'Add Enquiry'],
     ['/sales/enquiry/enquiry-list', 'Enquiry List'],
     ['/sales/check-price', 'Item Price'],
     ['/offers', 'Offers Dashboard'],
-    ['/earnings', 'Rewards'],
-    ['/earnings/offers', 'Offers'],
-    ['/payments', 'Payments'],
-    ['/earnings/payments', 'Payments'],
-    ['/targetincentive', 'Target Incentives'],
-    ['/coupon', 'Generate Coupon'],
-    ['/coupons-used', 'Coupons List'],
-    ['/coupon/coupons-used', 'Coupons List'],
-    ['/coupon-cards', 'Coupon Cards'],
+    ['/earnings', 'Earnings', true],
+    ['/earnings/offers', 'Offers', true],
+    ['/payments', 'Payments', true],
+    ['/earnings/payments', 'Payments', true],
+    ['/targetincentive', 'Target Incentives', true],
+    ['/earnings/targetincentive', 'Target Incentives', true],
+    ['/coupon', 'Coupon', true],
+    ['/coupons-used', 'Coupons-Cart', true],
+    ['/coupon/coupons-used', 'Coupons-Cart', true],
+    // Titled with the allocation's product, handed over by the coupon home.
+    ['/coupon-cards', 'MOBILE', true],
+    ['/coupon/coupon-cards', 'MOBILE', true],
     ['/audit', 'Audit List'],
     ['/audit-questions', 'Audit'],
     ['/audit/audit-questions', 'Audit'],
@@ -28,8 +32,17 @@ test.describe('root routes and aliases', () => {
     ['/changepassword', 'Change Password'],
     ['/account-details', 'Account Details'],
   ];
-  for (const [path, title] of cases) {
-    test(`${path} opens ${title}`, async ({ page, standin: _ }) => {
+  // Screens that load on entry with the session's token (without one they end the session).
+  const withSession = new Set(['/offers']);
+  for (const [path, title, signedIn] of cases) {
+    test(`${path} opens ${title}`, async ({ page, request, standin: _ }) => {
+      if (signedIn || withSession.has(path)) {
+        await keepSession(page, request, 'staff');
+        await page.addInitScript(() => {
+          localStorage.setItem('tarsk.strCouponProduct', 'MOBILE');
+          localStorage.setItem('tarsk.intCouponId', '31');
+        });
+      }
       await page.goto(path);
       await expect(topTitle(page)).toHaveText(title);
       await expect(page).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));
@@ -73,10 +86,13 @@ test('a screen already in the stack comes back, the same one, and the ones above
   await expect(page.locator('app-check-price')).toHaveAttribute('data-mark', 'first');
 });
 
-test('after the first screen the areas load in the background, so a later visit fetches no code', async ({ page, standin: _ }) => {
+test('after the first screen the areas load in the background, so a later visit fetches no code', async ({ page, request, standin: _ }) => {
+  // The offers home below loads with the session's token; with one, the login
+  // screen would go on to the dashboard, so start on the sales home instead.
+  await keepSession(page, request, 'staff');
   const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length);
-  await page.goto('/login');
-  await expect(page).toHaveURL(/\/login$/);
+  await page.goto('/sales');
+  await expect(page).toHaveURL(/\/sales$/);
   const initial = await page.evaluate(() => document.querySelectorAll('script[src], link[rel="modulepreload"]').length);
   await page.waitForTimeout(1500);
   const preloaded = await scripts();

@@ -5,7 +5,7 @@ import { closeMenu, menuState, swipeFromLeftEdge } from './side-menu.js';
 
 const controls: Array<[string, RegExp, string]> = [
   ['Enquiry', /\/sales\/enquiry$/, 'Add Enquiry'],
-  ['Incentives', /\/earnings$/, 'Rewards'],
+  ['Incentives', /\/earnings$/, 'Earnings'],
   ['Check Price', /\/sales\/check-price$/, 'Item Price'],
 ];
 

@@ -6,13 +6,14 @@ export interface RunResult {
   output: string;
 }
 
-export function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<RunResult> {
+/** With `echo` off the output is only kept, for commands run side by side. */
+export function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}, echo = true): Promise<RunResult> {
   return new Promise((resolve) => {
     const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     const take = (chunk: Buffer, sink: NodeJS.WriteStream) => {
       output += chunk.toString();
-      sink.write(chunk);
+      if (echo) sink.write(chunk);
     };
     child.stdout.on('data', (c: Buffer) => take(c, process.stdout));
     child.stderr.on('data', (c: Buffer) => take(c, process.stderr));

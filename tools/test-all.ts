@@ -2,8 +2,10 @@
 // production build with its budgets, and the end-to-end tests in Chromium.
 // Ends with one line "tests: N passed, M failed" over all of them.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { cpus } from 'node:os';
 
-import { run } from './run.js';
+import { findChromium } from './find-chromium.js';
+import { run, RunResult } from './run.js';
 
 let passed = 0;
 let failed = 0;
@@ -26,6 +28,32 @@ function stripColours(text: string): string {
 
 rmSync('test-results', { recursive: true, force: true });
 
+interface Shard {
+  report: string;
+  run(): Promise<RunResult>;
+}
+
+/**
+ * The stand-ins and the served app listen on fixed ports, so one Playwright
+ * run holds them. Where a private network namespace can be made (unshare,
+ * as root or through a user namespace), the tests are split into shards that
+ * run side by side, each in a namespace of its own with its own loopback;
+ * elsewhere they run in one go.
+ */
+async function e2eShards(): Promise<Shard[]> {
+  const probe = await run('unshare', ['-rn', 'sh', 'tools/in-netns.sh', 'true'], {}, false);
+  const count = probe.code === 0 ? Math.max(1, Math.min(6, Math.floor(cpus().length / 2))) : 1;
+  if (count === 1) {
+    return [{ report: 'test-results/e2e.json', run: () => run('npx', ['playwright', 'test']) }];
+  }
+  return Array.from({ length: count }, (_, i) => {
+    const report = `test-results/e2e-${i + 1}.json`;
+    const env = { E2E_REPORT: report, E2E_OUTPUT: `test-results/artifacts-${i + 1}` };
+    const args = ['-rn', 'sh', 'tools/in-netns.sh', 'npx', 'playwright', 'test', `--shard=${i + 1}/${count}`];
+    return { report, run: () => run('unshare', args, env, false) };
+  });
+}
+
 const typecheck = await run('npm', ['run', '--silent', 'typecheck']);
 count('type checks', typecheck.code === 0 ? 1 : 0, typecheck.code === 0 ? 0 : 1);
 
@@ -46,14 +74,26 @@ const demo = await run('npx', ['ng', 'build', '--configuration', 'demo', '--prog
 if (demo.code !== 0) {
   count('demo build', 0, 1);
 } else {
-  const e2e = await run('npx', ['playwright', 'test']);
-  const report = readJson('test-results/e2e.json');
-  if (report?.stats) {
-    const bad = report.stats.unexpected + report.stats.flaky + (e2e.code !== 0 && report.stats.unexpected === 0 ? 1 : 0);
-    count('end-to-end tests', report.stats.expected, bad);
-  } else {
-    count('end-to-end tests', 0, 1);
-  }
+  // Resolved once here: shards looking for it side by side could each unpack it.
+  process.env['E2E_CHROME_PATH'] ??= await findChromium();
+  const shards = await e2eShards();
+  const runs = await Promise.all(shards.map((shard) => shard.run()));
+  let expected = 0;
+  let bad = 0;
+  runs.forEach((e2e, i) => {
+    if (shards.length > 1) {
+      console.log(`\n--- end-to-end shard ${i + 1} of ${shards.length} ---`);
+      process.stdout.write(e2e.output);
+    }
+    const report = readJson(shards[i].report);
+    if (report?.stats) {
+      expected += report.stats.expected;
+      bad += report.stats.unexpected + report.stats.flaky + (e2e.code !== 0 && report.stats.unexpected === 0 ? 1 : 0);
+    } else {
+      bad += 1;
+    }
+  });
+  count('end-to-end tests', expected, bad);
 }
 
 console.log('');

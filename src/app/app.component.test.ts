@@ -1,6 +1,7 @@
 import { SIDE_MENUS } from './app-menus';
 import { AppComponent } from './app.component';
 import { FakeBarcodeScanner, FakeLocalStore } from './platform/fakes';
+import { BarcodeHandOver } from './shared/barcode-hand-over';
 import { ScanStep } from './shared/scan-step';
 
 function setUp() {
@@ -16,7 +17,7 @@ function setUp() {
     { navigateByUrl: async (url: string) => void navigations.push(url) } as any,
     { enable: async (on: boolean, id: string) => void switched.push([on, id]) } as any,
     new ScanStep(scanner as any, toast as any),
-    localStore as any,
+    new BarcodeHandOver(localStore as any),
   );
   return { component, scanner, localStore, toasts, navigations, switched };
 }

@@ -12,9 +12,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import { MenuEntry, menusToDisable, SIDE_MENUS } from './app-menus';
 import { ChatService } from './core/chat.service';
-import { LocalKey } from './core/local-keys';
-import { LocalStore } from './platform/local-store';
 import { ServerService } from './core/server.service';
+import { BarcodeHandOver } from './shared/barcode-hand-over';
 import { ScanStep } from './shared/scan-step';
 
 /** The app's outermost view: the seven side menus over the router outlet "main". */
@@ -37,7 +36,7 @@ export class AppComponent {
     private readonly router: Router,
     private readonly menuController: MenuController,
     private readonly scanStep: ScanStep,
-    private readonly localStore: LocalStore,
+    private readonly handOver: BarcodeHandOver,
   ) {}
 
   /**
@@ -65,13 +64,16 @@ export class AppComponent {
     }
   }
 
-  /** Scans a code, keeps it for the barcode offers screen and opens that screen. */
+  /**
+   * Scans a code, hands it to the barcode offers screen and opens that screen;
+   * a barcode offers screen still alive looks the new code up as well.
+   */
   async scanBarcode(): Promise<void> {
     this.barcode = '';
     const code = await this.scanStep.scan();
     if (code === null) return;
     this.barcode = code;
-    this.localStore.set(LocalKey.barcodeItemOfr, this.barcode);
+    this.handOver.keep(this.barcode);
     void this.router.navigateByUrl('/offers/barcode');
   }
 }

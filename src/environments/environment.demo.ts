@@ -8,4 +8,6 @@ export const environment = {
   appVersionCode: 52,
   /** Shorter than the phone build's 30 s, so that the end-to-end tests can wait one out. */
   requestTimeoutMs: 5000,
+  /** The company whose branch sales and service profit the reports read. */
+  reportCompanyId: 1,
 };

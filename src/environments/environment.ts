@@ -13,4 +13,6 @@ export const environment = {
   appVersionCode: 52,
   /** A request unanswered this long fails as a server error. */
   requestTimeoutMs: 30000,
+  /** The company whose branch sales and service profit the reports read. */
+  reportCompanyId: 1,
 };

@@ -12,6 +12,8 @@ import { ApiState, makeState } from './state.js';
 
 /** Paths that carry no authorization. */
 const OPEN_PATHS = new Set(['/user/logincheck/', '/api-token-refresh/']);
+/** Stored pictures, which the app shows through <img> and so without authorization. */
+const OPEN_PREFIXES = ['/media/'];
 /** The learning-video upload sends the bare token. */
 const BARE_TOKEN_PATHS = new Set(['/lms/lms/']);
 
@@ -57,7 +59,8 @@ export async function createApiStandin(options: { logRequests?: boolean } = {}):
 
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
-    if (reply.sent || request.method === 'OPTIONS' || path.startsWith('/__standin/') || OPEN_PATHS.has(path)) {
+    if (reply.sent || request.method === 'OPTIONS' || path.startsWith('/__standin/') || OPEN_PATHS.has(path) ||
+      OPEN_PREFIXES.some((prefix) => path.startsWith(prefix))) {
       return;
     }
     const header = String(request.headers.authorization ?? '');

@@ -43,6 +43,11 @@ export interface ChatStandin {
   userList: unknown[];
 }
 
+/** The kind of an enquiry photo as a file-name prefix: letters, digits and blanks only. */
+export function storedKind(photoOpt: unknown): string {
+  return typeof photoOpt === 'string' ? photoOpt.replace(/[^A-Za-z0-9 ]/g, '').trim() : '';
+}
+
 /** Resolves a stored path inside the upload folder, or null when it would leave it. */
 export function insideUploads(uploadDir: string, stored: unknown): string | null {
   if (typeof stored !== 'string' || stored === '' || stored.includes('\0')) return null;
@@ -107,7 +112,7 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
         return reply.code(400).send({ reason: 'a multipart upload is expected' });
       }
       const values: Record<string, string> = {};
-      let stored: string | null = null;
+      let file: { ext: string; content: Buffer } | null = null;
       try {
         for await (const part of request.parts()) {
           if (part.type === 'file') {
@@ -116,10 +121,7 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
               return reply.code(400).send({ reason: `file key must be "sendingfile", got "${part.fieldname}"` });
             }
             const ext = path.extname(part.filename || '').toLowerCase();
-            const name = `${randomUUID()}${MIME_BY_EXT[ext] ? ext : '.jpg'}`;
-            mkdirSync(path.join(uploadDir, folder), { recursive: true });
-            await writeFile(path.join(uploadDir, folder, name), await part.toBuffer());
-            stored = `${folder}/${name}`;
+            file = { ext: MIME_BY_EXT[ext] ? ext : '.jpg', content: await part.toBuffer() };
           } else {
             values[part.fieldname] = String(part.value);
           }
@@ -127,9 +129,15 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
       } catch (error) {
         return reply.code(400).send({ reason: `unreadable upload: ${(error as Error).message}` });
       }
-      if (!stored) return reply.code(400).send({ reason: 'no file in the upload' });
+      if (!file) return reply.code(400).send({ reason: 'no file in the upload' });
       const missing = fields.filter((f) => !(f in values));
       if (missing.length) return reply.code(400).send({ reason: `missing fields: ${missing.join(', ')}` });
+      // Enquiry photos are named after their kind ("PRODUCT-…"): the app reads the kind back on removal.
+      const kind = endpoint === 'imagetoserver' ? storedKind(values['photo_opt']) : '';
+      const name = `${kind ? `${kind}-` : ''}${randomUUID()}${file.ext}`;
+      mkdirSync(path.join(uploadDir, folder), { recursive: true });
+      await writeFile(path.join(uploadDir, folder, name), file.content);
+      const stored = `${folder}/${name}`;
       // The app reads the reply as text and parses it itself.
       return reply.type('text/plain').send(JSON.stringify({ status: 'success', filepath: stored }));
     });

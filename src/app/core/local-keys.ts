@@ -23,6 +23,21 @@ export const LocalKey = {
   cusId: 'cusId',
   customerHistory: 'customerHistory',
   enqId: 'enqId',
+  serviceId: 'serviceId',
+  // The enquiry list's remembered range.
+  backButton: 'backButton',
+  fromDate: 'fromDate',
+  toDate: 'toDate',
+  // Audit hand-over: the audit to view, the kind of audit to take, and the schedule records.
+  auditId: 'auditId',
+  blnQckAdt: 'blnQckAdt',
+  deptAudit: 'deptAudit',
+  dctDept: 'dctDept',
+  dctBranch: 'dctBranch',
+  dctSchedData: 'dctSchedData',
+  // The coupon allocation that the coupon cards screen opens.
+  strCouponProduct: 'strCouponProduct',
+  intCouponId: 'intCouponId',
 } as const;
 
 export type LocalKeyName = (typeof LocalKey)[keyof typeof LocalKey];

@@ -54,14 +54,28 @@ export class SessionService {
 
   /** The session end of every screen: acts only on "session expired". */
   checkSessionLogout(error: unknown): void {
+    void this.endSessionOn(error);
+  }
+
+  /**
+   * The session end of `checkSessionLogout`, settling true once the session
+   * has ended, for a screen that clears its form then.
+   */
+  endSessionOn(error: unknown): Promise<boolean> {
     if (error !== SESSION_EXPIRED) {
-      return;
+      return Promise.resolve(false);
     }
     const removal = this.deviceStore.remove(DEVICE_USER_KEY);
     void this.toast.show('Session Expired', 2000);
-    removal.then(
-      () => this.clear(),
-      () => this.storageFailed(),
+    return removal.then(
+      () => {
+        this.clear();
+        return true;
+      },
+      () => {
+        this.storageFailed();
+        return false;
+      },
     );
   }
 

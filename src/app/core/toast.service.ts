@@ -8,8 +8,8 @@ export type ToastPosition = 'bottom' | 'middle' | 'top';
 export class ToastService {
   constructor(private readonly toastController: ToastController) {}
 
-  async show(message: string, duration: number, position: ToastPosition = 'bottom'): Promise<void> {
-    const toast = await this.toastController.create({ message, duration, position });
+  async show(message: string, duration: number, position: ToastPosition = 'bottom', cssClass?: string): Promise<void> {
+    const toast = await this.toastController.create({ message, duration, position, ...(cssClass ? { cssClass } : {}) });
     await toast.present();
   }
 }

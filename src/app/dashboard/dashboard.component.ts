@@ -8,9 +8,8 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { busOutline, camera, cardOutline, createOutline, exitOutline, schoolOutline, walletOutline } from 'ionicons/icons';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 
-import { environment } from '../../environments/environment';
 import { ChatService } from '../core/chat.service';
 import { DataService } from '../core/data.service';
 import { DEVICE_USER_KEY, LocalKey } from '../core/local-keys';
@@ -22,11 +21,10 @@ import { Reply, ServerService } from '../core/server.service';
 import { SessionLifecycleService } from '../core/session-lifecycle.service';
 import { SessionService } from '../core/session.service';
 import { ToastService } from '../core/toast.service';
-import { decideGate, gateUserOf, nextWindowTable, WindowTable } from './dashboard-gate';
+import { decideGate, gateUserOf, WindowTable } from '../shared/home-entry/dashboard-gate';
 import { DASHBOARD_TILES, FAN_ICONS, tileRows } from './dashboard-tiles';
+import { DASHBOARD_ENTRY, HomeEntry } from '../shared/home-entry/home-entry';
 
-export const VERSION_CHECK_PATH = '/url_check_mob_updated/';
-export const UPDATE_MESSAGE = 'An update available you need to update before proceeding.';
 export const EXIT_MESSAGE = '"Are you sure you want to exit the app?"';
 /** Above the menus' and overlays' own back-button handlers. */
 export const EXIT_PROMPT_PRIORITY = 300;
@@ -48,27 +46,13 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
   userGroup = '';
   blnQckAud = false;
   blnAccess = false;
-  /** Page key to daily window, from the last version-check reply that carried one. */
-  dctTimeRestricions: WindowTable = {};
-  /** Set once the user has closed a reminder alert; no further reminder alert while the screen lives. */
-  blnAlert = false;
-  dctReminder: Record<string, unknown> = {};
-  // Kept from the unread-notification reply; nothing shows them.
-  intNotifyCount = 0;
-  lstNotification: unknown[] = [];
-  lstNotificationIds: unknown[] = [];
-
-  /**
-   * Reminders shown, by `pk_bint_id`: each is shown, and so marked seen, once,
-   * however many reminder replies bring it.
-   */
-  private readonly remindersShown = new Set<unknown>();
+  /** The version check, reminder, unread notifications and chat connection, as the offers home runs them too. */
+  private readonly entry: HomeEntry;
   /** Settles when the first read of the stored user has completed, well or not. */
   private readonly firstUserRead: Promise<void>;
   private settleFirstUserRead: () => void = () => undefined;
   private removeSessionHandlers: (() => void) | null = null;
   private backButton: Subscription | null = null;
-  private chatData: Subscription | null = null;
 
   constructor(
     private readonly server: ServerService,
@@ -88,6 +72,12 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
   ) {
     addIcons({ busOutline, camera, cardOutline, createOutline, exitOutline, schoolOutline, walletOutline });
     this.firstUserRead = new Promise((resolve) => (this.settleFirstUserRead = resolve));
+    this.entry = new HomeEntry({ server, chat, data, session, alertController, appInfo }, DASHBOARD_ENTRY);
+  }
+
+  /** Page key to daily window, from the last version-check reply that carried one. */
+  get dctTimeRestricions(): WindowTable {
+    return this.entry.windows;
   }
 
   ngOnInit(): void {
@@ -96,24 +86,23 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
     this.localStore.set(LocalKey.previousPage, '');
     void this.menu.enable(false, 'audit_menu');
     void this.menu.enable(false, 'profile_menu');
-    this.askReminder();
+    this.entry.askReminder();
     this.askBestPerformer();
   }
 
   ionViewWillEnter(): void {
-    this.askReminder();
-    this.askUnreadNotifications();
+    this.entry.askReminder();
+    this.entry.askUnreadNotifications();
     this.registerExitPrompt();
     this.staffName = (this.localStore.get(LocalKey.staffname) ?? '').toUpperCase();
     this.readUser();
-    void this.versionCheck();
-    this.askUnreadNotifications();
+    void this.entry.versionCheck();
+    this.entry.askUnreadNotifications();
   }
 
   ionViewDidEnter(): void {
-    this.connectChat();
-    this.chatData?.unsubscribe();
-    this.chatData = this.chat.getchatdata().subscribe((payload) => this.data.chatlist(payload?.user_list));
+    this.entry.connectChat();
+    this.entry.listenChat();
   }
 
   ionViewWillLeave(): void {
@@ -125,7 +114,7 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
     this.removeSessionHandlers?.();
     this.removeSessionHandlers = null;
     this.backButton?.unsubscribe();
-    this.chatData?.unsubscribe();
+    this.entry.stop();
   }
 
   /**
@@ -167,105 +156,6 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
       },
       () => this.settleFirstUserRead(),
     );
-  }
-
-  private async versionCheck(): Promise<void> {
-    let appcode: number;
-    try {
-      appcode = await this.appInfo.getVersionCode();
-    } catch {
-      return;
-    }
-    const userid = await firstValueFrom(this.data.id_user);
-    const logindate = await firstValueFrom(this.data.logindate);
-    this.server.postData(VERSION_CHECK_PATH, { data: { appcode, userid, logindate } }).subscribe({
-      next: (reply: Reply) => {
-        this.dctTimeRestricions = nextWindowTable(reply, this.dctTimeRestricions);
-        if (reply?.bln_version_old === true) {
-          void this.showUpdatePrompt();
-          if (reply?.bln_logout === true) {
-            void this.logout();
-          }
-        }
-      },
-      error: (error: unknown) => this.session.checkSessionLogout(error),
-    });
-  }
-
-  private async showUpdatePrompt(): Promise<void> {
-    const alert = await this.alertController.create({
-      message: UPDATE_MESSAGE,
-      backdropDismiss: false,
-      cssClass: 'buttonCss',
-      buttons: [
-        { text: 'Update', cssClass: 'alert_yesbutton', handler: () => this.appInfo.openStorePage(environment.storeId) },
-      ],
-    });
-    await alert.present();
-  }
-
-  private askReminder(): void {
-    this.server.alertReminder().subscribe({
-      next: (reply: Reply) => {
-        if (reply?.status === 'success' && reply !== null && typeof reply === 'object' && 'data' in reply) {
-          this.dctReminder = reply.data;
-          void this.showReminder(reply.data);
-        }
-      },
-      error: () => undefined,
-    });
-  }
-
-  private async showReminder(reminder: unknown): Promise<void> {
-    if (this.blnAlert || reminder === null || typeof reminder !== 'object' || Object.keys(reminder).length === 0) {
-      return;
-    }
-    const fields = reminder as Record<string, unknown>;
-    const id = fields['pk_bint_id'];
-    // Claimed before the alert is built, so a second reply arriving meanwhile shows nothing.
-    if (this.remindersShown.has(id)) {
-      return;
-    }
-    this.remindersShown.add(id);
-    const alert = await this.alertController.create({
-      header: textOf(fields['vchr_title']),
-      subHeader: textOf(fields['vchr_highlight']),
-      message: textOf(fields['vchr_description']),
-      backdropDismiss: false,
-      cssClass: 'buttonCss',
-      buttons: [{ text: 'Close', cssClass: 'alert_yesbutton', handler: () => this.closeReminder(id) }],
-    });
-    await alert.present();
-  }
-
-  private closeReminder(id: unknown): void {
-    this.blnAlert = true;
-    this.server.alertReminderUpdate({ idReminder: id }).subscribe({ error: () => undefined });
-  }
-
-  private askUnreadNotifications(): void {
-    this.server.getUnreadNotifications().subscribe({
-      next: (reply: Reply) => {
-        if (reply?.status === 'success') {
-          this.intNotifyCount = reply.int_notify_count;
-          this.lstNotification = reply.lst_notification;
-          this.lstNotificationIds = reply.lst_notification_ids;
-        }
-      },
-      error: (error: unknown) => this.session.checkSessionLogout(error),
-    });
-  }
-
-  private connectChat(): void {
-    this.server.getUserlistforchat().subscribe({
-      next: (reply: Reply) => {
-        const owner = Array.isArray(reply?.chatOwnerData) ? reply.chatOwnerData[0] : undefined;
-        if (reply?.status === 'success' && owner) {
-          this.chat.createConnection(owner.username, 1, reply.data);
-        }
-      },
-      error: (error: unknown) => this.session.checkSessionLogout(error),
-    });
   }
 
   private askBestPerformer(): void {
@@ -313,10 +203,4 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
     });
     await alert.present();
   }
-}
-
-/** A server field as alert text (the alert shows it as text, never as markup); a missing one leaves its line out. */
-function textOf(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  return typeof value === 'string' ? value : String(value);
 }

@@ -147,9 +147,12 @@ export class FakeAppLifecycle {
 
 export class FakeCamera {
   nextPhoto = 'blob:photo-1';
+  /** Set to make the next pictures fail, as a cancelled camera does. */
+  nextError: Error | null = null;
   readonly sources: PhotoSource[] = [];
   async takePicture(source: PhotoSource = 'camera'): Promise<string> {
     this.sources.push(source);
+    if (this.nextError) throw this.nextError;
     return this.nextPhoto;
   }
 }

@@ -1,12 +1,402 @@
 import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { camera, checkmarkCircle, closeCircle, create, informationCircle, save } from 'ionicons/icons';
 
-import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder.component';
+import { ChatService } from '../../core/chat.service';
+import { LocalKey } from '../../core/local-keys';
+import { ServerService } from '../../core/server.service';
+import { SessionService } from '../../core/session.service';
+import { ToastService } from '../../core/toast.service';
+import { LocalStore } from '../../platform/local-store';
+import { LatestReply } from '../../shared/latest-reply';
+import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
+import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
+import { YesNoPrompt } from '../../shared/yes-no-prompt';
+import { TypeaheadService } from '../../core/typeahead.service';
+import { AuditChanges } from '../audit-changes.service';
+import { AuditDialogs } from '../audit-dialogs';
+import { auditTimeText, dayText } from '../audit-records';
+import { AuditTitlePipe } from '../title-case.pipe';
+import { AssetResult, AssetsAuditPage } from './assets-audit.page';
+import {
+  answered, answerProblem, Answers, AuditAnswer, AuditKind, AuditQuestion, auditRecord, auditStart, AuditState,
+  confirmQuestion, finalProblem, FixedAssetCheck, partialAuditRecord, takenAnswers, takeQuestions,
+} from './audit.rules';
+import { QuestionsinfoPage } from './questions-info.page';
+import { drawSignature } from './signature-draw';
 
-/** Placeholder until this screen is built. */
+interface Place {
+  pk_bint_id: number;
+  vchr_name: string;
+}
+
+interface Verifier {
+  staff_id: number;
+  staff_name_group: string;
+}
+
+/** Where an audit is taken: answers with remarks and photos, verification, signatures, assets, saves. */
 @Component({
   selector: 'app-audit',
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder title="Audit" menu="audit_menu"></app-screen-placeholder>`,
+  imports: [
+    FormsModule, AuditTitlePipe, ScreenToolbarComponent, SearchableSelectComponent, IonContent, IonCard, IonItem, IonLabel,
+    IonIcon, IonButton, IonRadioGroup, IonRadio, IonInput, IonCheckbox, IonSelect, IonSelectOption, IonFab, IonFabButton,
+  ],
+  templateUrl: './audit.component.html',
+  styleUrl: './audit.component.css',
 })
 export class AuditComponent {
+  kind: AuditKind = 'scheduledBranch';
+  blnDeptAudit = false;
+  blnQuickAudit = false;
+  blnPartialSave = false;
+  intAdtSched = 0;
+  intBranch = 0;
+  strBranch = '';
+  intDept: number | string = 0;
+  strDept = '';
+  vchrAudType = '';
+  strAudTime = '';
+  strImgDate = '';
+  lstQuest: AuditQuestion[] = [];
+  dctAns: Answers = {};
+  lstVarifiablePersons: Verifier[] = [];
+  lstDepartments: Place[] = [];
+  branches: Place[] = [];
+  branchId: Place | null = null;
+  intView = 0;
+  strRemarks = '';
+  strEmail = '';
+  dblOpacity = 1;
+  intVerifiedId: number | string = 0;
+  strBMDigSign = '';
+  strAudDigSign = '';
+  btnPartSaveDisable: 'all' | 'none' = 'all';
+  btnPartSaveOpacity = 1;
+  dctAssetData: Record<string, FixedAssetCheck[]> = {};
+  blnAssetAudit = false;
+  strAssetRemarks = '';
+  photoBase = '';
+  strHostName = '';
+
+  /** The hand-over this screen was started with. */
+  private startCount = -1;
+  private signed = false;
+  private readonly branchSearch = new LatestReply();
+
+  constructor(
+    private readonly serverService: ServerService,
+    private readonly typeahead: TypeaheadService,
+    private readonly chat: ChatService,
+    private readonly session: SessionService,
+    private readonly localStore: LocalStore,
+    private readonly router: Router,
+    private readonly toast: ToastService,
+    private readonly dialogs: AuditDialogs,
+    private readonly prompt: YesNoPrompt,
+    private readonly modals: ModalController,
+    private readonly popovers: PopoverController,
+    private readonly changes: AuditChanges,
+  ) {
+    addIcons({ camera, checkmarkCircle, closeCircle, create, informationCircle, save });
+  }
+
+  ionViewWillEnter(): void {
+    // A start since this screen began: the new audit replaces the old one.
+    if (this.startCount !== this.changes.startCount) {
+      this.begin();
+    }
+  }
+
+  /** Starts the audit handed over by the keys, from a clean screen. */
+  private begin(): void {
+    this.startCount = this.changes.startCount;
+    const now = new Date();
+    this.strAudTime = auditTimeText(now);
+    this.strImgDate = dayText(now);
+    this.photoBase = this.chat.url;
+    this.strHostName = this.serverService.strHostName;
+    const start = auditStart({
+      deptAudit: this.localStore.get(LocalKey.deptAudit),
+      dctDept: this.localStore.get(LocalKey.dctDept),
+      blnQckAdt: this.localStore.get(LocalKey.blnQckAdt),
+      dctBranch: this.localStore.get(LocalKey.dctBranch),
+    });
+    Object.assign(this, {
+      kind: start.kind, blnDeptAudit: start.blnDeptAudit, blnQuickAudit: start.blnQuickAudit, blnPartialSave: start.blnPartialSave,
+      intAdtSched: start.intAdtSched, intBranch: start.intBranch, strBranch: start.strBranch, intDept: start.intDept,
+      strDept: start.strDept, vchrAudType: start.vchrAudType,
+      lstQuest: [], dctAns: {}, lstVarifiablePersons: [], lstDepartments: [], branches: [], branchId: null, intView: 0,
+      strRemarks: '', strEmail: '', intVerifiedId: 0, strBMDigSign: '', strAudDigSign: '', btnPartSaveDisable: 'all',
+      btnPartSaveOpacity: 1, dctAssetData: {}, blnAssetAudit: false, strAssetRemarks: '',
+    });
+    this.signed = false;
+    this.branchSearch.cancel();
+    if (start.nothing) return;
+    if (start.kind === 'unscheduledDept') {
+      this.loadDepartments();
+    } else if (start.kind === 'scheduledDept') {
+      this.loadDeptQuestions();
+    } else {
+      this.loadQuestions();
+    }
+  }
+
+  loadQuestions(): void {
+    this.load(this.serverService.getquestionslist({ intAdtSchedId: this.intAdtSched, int_branch_id: this.intBranch }), 'questions_list');
+  }
+
+  loadDeptQuestions(): void {
+    this.load(this.serverService.getDeptQuestions({ int_dept_id: this.intDept, intAdtSchedId: this.intAdtSched }), 'lst_questions');
+  }
+
+  private load(request: ReturnType<ServerService['getquestionslist']>, listKey: 'questions_list' | 'lst_questions'): void {
+    const startCount = this.startCount;
+    const loader = this.dialogs.loader('Loading Questions ...', { spinner: null });
+    request.subscribe({
+      next: (reply) => {
+        void loader.close();
+        if (startCount !== this.startCount) return;
+        if (reply?.status !== 'success') {
+          void this.toast.show('Error occured!', 1000);
+          return;
+        }
+        this.lstVarifiablePersons = Array.isArray(reply.lst_manager) ? reply.lst_manager : [];
+        const { lstQuest, dctAns } = takeQuestions(reply[listKey], reply.dct_partial_data);
+        this.lstQuest = lstQuest;
+        this.dctAns = dctAns;
+        this.intView = 1;
+      },
+      error: (error: unknown) => {
+        void loader.close();
+        this.session.checkSessionLogout(error);
+      },
+    });
+  }
+
+  private loadDepartments(): void {
+    const loader = this.dialogs.loader('Loading Questions ...', { spinner: null });
+    this.serverService.getDepartments().subscribe({
+      next: (reply) => {
+        void loader.close();
+        if (reply?.status === 'success' && Array.isArray(reply.lst_department)) {
+          this.lstDepartments = reply.lst_department;
+        }
+      },
+      error: (error: unknown) => {
+        void loader.close();
+        this.session.checkSessionLogout(error);
+      },
+    });
+  }
+
+  /** Another department drops the answers given so far. */
+  departmentPicked(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string }>).detail?.value;
+    if (value === undefined || value === null || value === '') return;
+    this.intDept = value;
+    this.loadDeptQuestions();
+  }
+
+  branchChange(event: { text: string }): void {
+    if (event.text.length < 2) {
+      this.branchSearch.cancel();
+      this.branches = [];
+      return;
+    }
+    this.branchSearch.run(this.typeahead.auditBranchTypeahed(event.text), {
+      next: (rows) => (this.branches = Array.isArray(rows) ? rows : []),
+      error: () => undefined,
+    });
+  }
+
+  onClose(): void {
+    if (this.branchId) {
+      this.intBranch = this.branchId.pk_bint_id;
+    }
+  }
+
+  answerOf(question: AuditQuestion): AuditAnswer {
+    return this.dctAns[question.intIndex];
+  }
+
+  /** A picked letter; "A" needs no consideration. A choice is never taken back. */
+  checkConsideration(question: AuditQuestion, event: Event): void {
+    const value = (event as CustomEvent<{ value?: string }>).detail?.value;
+    const answer = this.dctAns[question.intIndex];
+    if (!answer || !value) return;
+    if (this.blnQuickAudit && value === 'A') return;
+    answer.vchrAns = value;
+    if (answer.vchrAns === 'A') {
+      answer.blnConsider = false;
+    }
+  }
+
+  async QuestionDetails(question: AuditQuestion, event: Event): Promise<void> {
+    this.dblOpacity = 0.3;
+    const popover = await this.popovers.create({ component: QuestionsinfoPage, componentProps: { dctQuestionData: question }, event });
+    void popover.onWillDismiss().then(() => (this.dblOpacity = 1));
+    await popover.present();
+  }
+
+  verifierPicked(event: Event): void {
+    this.intVerifiedId = (event as CustomEvent<{ value?: string }>).detail?.value ?? 0;
+  }
+
+  DigSignBM(): void {
+    void this.sign(this.intVerifiedId, (path) => (this.strBMDigSign = path));
+  }
+
+  DigSignAud(): void {
+    void this.sign('AUDITOR', (path) => (this.strAudDigSign = path));
+  }
+
+  private async sign(varifiedId: number | string, take: (path: string) => void): Promise<void> {
+    const data = await drawSignature(this.modals, this.serverService, varifiedId);
+    if (data) {
+      take(data);
+      // A signed audit is no longer saved partly.
+      this.signed = true;
+      this.btnPartSaveDisable = 'none';
+      this.btnPartSaveOpacity = 0.3;
+    }
+  }
+
+  signatureAddress(path: string): string {
+    return this.strHostName + '/' + path;
+  }
+
+  async openModal(): Promise<void> {
+    const modal = await this.modals.create({
+      component: AssetsAuditPage,
+      componentProps: { intBranchId: this.intBranch, dctAssetData: this.dctAssetData, strRemarks: this.strAssetRemarks },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<AssetResult>();
+    if (data?.blnStatus === true) {
+      this.blnAssetAudit = true;
+      this.dctAssetData = data.dctAssetData;
+      this.strAssetRemarks = data.vchrRemarks;
+    }
+  }
+
+  private state(): AuditState {
+    return {
+      kind: this.kind, blnDeptAudit: this.blnDeptAudit, blnQuickAudit: this.blnQuickAudit, blnPartialSave: this.blnPartialSave,
+      intAdtSched: this.intAdtSched, intBranch: this.intBranch, strBranch: this.strBranch, intDept: this.intDept,
+      strDept: this.strDept, vchrAudType: this.vchrAudType, dctAns: this.dctAns, strAudTime: this.strAudTime,
+      strRemarks: this.strRemarks, strEmail: this.strEmail, strBMDigSign: this.strBMDigSign, strAudDigSign: this.strAudDigSign,
+      blnAssetAudit: this.blnAssetAudit, dctAssetData: this.dctAssetData, strAssetRemarks: this.strAssetRemarks,
+      intVerifiedId: this.intVerifiedId,
+    };
+  }
+
+  partialSave(): void {
+    if (this.btnPartSaveDisable === 'none') return;
+    this.setPartialSave(false);
+    const given = answered(this.dctAns);
+    const problem = answerProblem(given, false);
+    if (problem !== null) {
+      void this.toast.show(problem, 3000);
+      this.setPartialSave(true);
+      return;
+    }
+    if (Object.keys(given).length === 0) {
+      void this.toast.show('No Questions Selected!', 3000);
+      this.setPartialSave(true);
+      return;
+    }
+    this.serverService.partiallyAuditSave(partialAuditRecord(this.state())).subscribe({
+      next: (reply) => {
+        this.setPartialSave(true);
+        if (reply?.status === 'success') {
+          void this.toast.show('Data Saved!', 1000, 'middle', 'toast-style');
+        } else {
+          void this.toast.show('Error occured!', 1000, 'bottom', 'toast-style');
+        }
+      },
+      error: () => {
+        this.setPartialSave(true);
+        void this.toast.show('Data failed to save!', 3000);
+      },
+    });
+  }
+
+  /** Usable again only while no signature has been taken. */
+  private setPartialSave(usable: boolean): void {
+    const on = usable && !this.signed;
+    this.btnPartSaveDisable = on ? 'all' : 'none';
+    this.btnPartSaveOpacity = on ? 1 : 0.3;
+  }
+
+  async saveAnswer(): Promise<void> {
+    const state = this.state();
+    const problem = finalProblem({
+      blnQuickAudit: this.blnQuickAudit,
+      branchPicked: this.branchId !== null,
+      taken: takenAnswers(state),
+      strBMDigSign: this.strBMDigSign,
+      strAudDigSign: this.strAudDigSign,
+      strEmail: this.strEmail,
+    });
+    if (problem !== null) {
+      void this.toast.show(problem, 3000);
+      return;
+    }
+    const record = auditRecord(state);
+    if (await this.prompt.ask(confirmQuestion(state), { backdropDismiss: false })) {
+      this.saveAudit(record);
+    }
+  }
+
+  saveAudit(record: Record<string, unknown>): void {
+    const loader = this.dialogs.loader('', { picture: true });
+    this.serverService.saveanswers(record).subscribe({
+      next: async (reply) => {
+        await loader.close();
+        if (reply?.status === 'success') {
+          void this.toast.show(String(reply.Response ?? ''), 2000);
+          this.changes.auditSaved();
+          void this.router.navigateByUrl('/audit');
+        } else if (reply?.status === 'duplicate') {
+          void this.toast.show(String(reply.Response ?? ''), 2000);
+        } else {
+          void this.toast.show('Saving Failed', 2000);
+        }
+      },
+      // Every answer stays for another try.
+      error: () => {
+        void loader.close();
+        void this.toast.show('Saving Failed', 2000);
+      },
+    });
+  }
+
+  async openPage(): Promise<void> {
+    if (await this.prompt.ask('Do you want to leave current page?', { backdropDismiss: false })) {
+      void this.router.navigateByUrl('scheduled-audits/');
+    }
+  }
+
+  goToDashboard(): void {
+    void this.router.navigateByUrl('/dashboard');
+  }
 }

@@ -1,18 +1,112 @@
 import { Component } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
 
-import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder.component';
+import { ServerService } from '../../core/server.service';
+import { ToastService } from '../../core/toast.service';
+import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
+import { YesNoPrompt } from '../../shared/yes-no-prompt';
+import { EarningsScreen } from '../earnings-screen';
+import { acknowledgedAfter, addPaid, EarningsReply, isEmptyValue, isLoosely, listOf, rupees } from '../earnings.rules';
 
-/** Placeholder until this screen is built. */
+export type RewardPaymentRow = Record<string, unknown>;
+
+interface PaymentView {
+  /** The server's row, kept whole: it goes back as it came. */
+  row: RewardPaymentRow;
+  amount: string;
+  state: 'acknowledge' | 'paid' | 'none';
+  /** Its acknowledgement is on its way. */
+  sending: boolean;
+}
+
+function stateOf(row: RewardPaymentRow): PaymentView['state'] {
+  if (isLoosely(row['int_status'], 0)) return 'acknowledge';
+  if (isLoosely(row['int_status'], 1)) return 'paid';
+  return 'none';
+}
+
+/** The reward payments made to the user, each acknowledged once. */
 @Component({
   selector: 'app-payments',
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder title="Payments" menu=""></app-screen-placeholder>`,
+  imports: [ScreenToolbarComponent, IonContent, IonRefresher, IonRefresherContent, IonCard, IonButton, IonIcon],
+  templateUrl: './payments.component.html',
+  styleUrl: '../earnings-screen.css',
 })
-export class PaymentsComponent {
-  constructor(private readonly menu: MenuController) {}
+export class PaymentsComponent extends EarningsScreen {
+  total: unknown = 0;
+  payments: PaymentView[] = [];
+  loading = true;
 
-  ionViewWillEnter(): void {
-    void this.menu.enable(true, 'earnings_menu');
+  constructor(
+    private readonly serverService: ServerService,
+    private readonly toast: ToastService,
+    private readonly prompt: YesNoPrompt,
+  ) {
+    super();
+    addIcons({ checkmarkCircle });
+  }
+
+  get totalText(): string {
+    return rupees(this.total);
+  }
+
+  get hasTotal(): boolean {
+    return !isEmptyValue(this.total);
+  }
+
+  protected load(): void {
+    this.LoadPaymentsData();
+  }
+
+  LoadPaymentsData(): void {
+    this.serverService.getrewardpaymentsData().subscribe({
+      next: (reply: EarningsReply) => {
+        this.payments = listOf<RewardPaymentRow>(reply?.['lst_reward_payments']).map((row) => ({
+          row,
+          amount: rupees(row['dbl_paid']),
+          state: stateOf(row),
+          sending: false,
+        }));
+        this.total = acknowledgedAfter(reply, this.total);
+        this.loading = false;
+      },
+      error: (error) => {
+        this.loading = false;
+        this.checkSessionLogout(error);
+      },
+    });
+  }
+
+  async achnowledgepayment(payment: PaymentView): Promise<void> {
+    if (payment.sending) {
+      return;
+    }
+    // A tap beside the prompt counts as "No".
+    if ((await this.prompt.ask('Are you sure?')) !== true) {
+      return;
+    }
+    payment.sending = true;
+    this.serverService.acceptrewardacknowlegde(payment.row).subscribe({
+      next: (reply: EarningsReply) => {
+        payment.sending = false;
+        if (reply?.['status'] === 'success') {
+          void this.toast.show(String(reply['value'] ?? ''), 3000);
+          payment.row['int_status'] = 1;
+          payment.state = 'paid';
+          this.total = addPaid(this.total, payment.row['dbl_paid']);
+        } else {
+          void this.toast.show('Acknowledgement failed', 3000);
+        }
+      },
+      // Nothing to show: the client has said what it could (offline).
+      error: () => (payment.sending = false),
+    });
   }
 }

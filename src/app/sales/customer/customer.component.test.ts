@@ -105,6 +105,10 @@ describe('late replies on the add-customer screen', () => {
     expect(screen.occasionArray).toEqual([{ name: 'None' }]);
     const [[route, { dctData }]] = navigations as Array<[string, { dctData: string }]>;
     expect(route).toBe('/sales/enquiry');
-    expect(JSON.parse(dctData)).toMatchObject({ id: 601, name: 'Arjun Das  - 9000012345', int_customer_type: 1 });
+    // Keys in their order; no e-mail is known of a customer just added.
+    expect(dctData).toBe(JSON.stringify({
+      cust_fname: 'Arjun Das', cust_lname: '', cust_mobile: 9000012345, id: 601, name: 'Arjun Das  - 9000012345',
+      vchr_gst_no: '32ABCDE1234F1Z5', int_customer_type: 1,
+    }));
   });
 });

@@ -63,3 +63,22 @@ export function addressOf(customer: CustomerRecord): { custLocation: string; str
   const pin = customer.fk_location__vchr_pin_code ?? '';
   return { custLocation: `${address}\nPIN :${pin}`, strAddress: address };
 }
+
+/**
+ * The picker closed on a customer: the address is editable for type 4 or a
+ * GST number, read-only otherwise; the type label (null: left as it was),
+ * where a picked customer of type 5 reads "None".
+ */
+export function pickedCustomerView(customer: CustomerRecord | null): { strCustomerType: string | null; enabledAddress: boolean } {
+  let enabledAddress = true;
+  let strCustomerType: string | null = null;
+  if (customer) {
+    if (hasCustomerType(customer.int_customer_type)) {
+      const code = Number(customer.int_customer_type);
+      strCustomerType = code === 5 ? 'None' : customerTypeLabel(code);
+      if (code === 4) enabledAddress = false;
+    }
+    if (hasGstNumber(customer)) enabledAddress = false;
+  }
+  return { strCustomerType, enabledAddress };
+}

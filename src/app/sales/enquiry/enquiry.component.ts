@@ -1,102 +1,201 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
-import { LocalKey } from '../../core/local-keys';
-import { LocalStore } from '../../platform/local-store';
+import { ChatService } from '../../core/chat.service';
+import { DEVICE_USER_KEY, LocalKey } from '../../core/local-keys';
 import { ServerService } from '../../core/server.service';
+import { SessionService } from '../../core/session.service';
+import { ToastService } from '../../core/toast.service';
+import { TypeaheadService } from '../../core/typeahead.service';
+import { AppLifecycle } from '../../platform/app-lifecycle';
+import { DeviceStore } from '../../platform/device-store';
+import { LocalStore } from '../../platform/local-store';
 import { LatestReply } from '../../shared/latest-reply';
+import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import {
-  addressOf, CustomerRecord, handedOverView, hasCustomerType, hasGstNumber, parseHandedOverCustomer,
+  addressOf, CustomerRecord, handedOverView, hasCustomerType, hasGstNumber, pickedCustomerView,
 } from './enquiry-customer.rules';
-import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
+import { EnquiryHandOver } from './enquiry-hand-over';
+import { ENQUIRY_PROFILE } from './enquiry-profile';
+import { localAsUtcText } from './item-entry/entry-state';
+import { AlertSpec, EntryPorts, ItemEntry } from './item-entry/item-entry';
+import { EntryTabsComponent } from './item-entry/entry-tabs.component';
+import { SalesCardComponent } from './item-entry/sales-card.component';
+import { BranchRow } from './item-entry/entry-state';
+import { isAreaRole, PAYMENT_MODES } from './item-entry/vocabularies';
 
-/** The new-enquiry screen. */
+/** The new-enquiry screen: the frame around the item entry. */
 @Component({
   selector: 'app-enquiry',
   imports: [
-    ScreenToolbarComponent, FormsModule, IonIcon, IonContent, IonFab, IonFabButton, IonList, IonItem, IonInput,
-    IonTextarea, SearchableSelectComponent,
+    ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonFab,
+    IonFabButton, IonList, IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonCard,
+    IonCardHeader, IonCardTitle, IonCardContent, IonRefresher, IonRefresherContent, IonGrid, IonRow, IonCol,
+    SearchableSelectComponent, SalesCardComponent, EntryTabsComponent,
   ],
   templateUrl: './enquiry.component.html',
   styleUrl: './enquiry.component.css',
 })
 export class EnquiryComponent implements OnInit {
-  /** The customer picker's rows. */
-  customers: CustomerRecord[] = [];
-  /** The chosen customer. */
-  cusId: CustomerRecord | null = null;
-  strCustomerType = '';
-  /** True makes the address read-only. */
-  enabledAddress = false;
-  custLocation = '';
-  strAddress = '';
-  email = '';
+  readonly entry: ItemEntry;
+  readonly paymentModes = PAYMENT_MODES;
 
-  /** The reload of a stored customer; a customer handed over later drops its answer. */
+  /** The reload of a stored customer; a customer handed over or a later entry drops its answer. */
   private readonly customerLoad = new LatestReply();
+  /** Only the answer to the latest search text fills a picker. */
+  private readonly customerSearch = new LatestReply();
+  private readonly branchSearch = new LatestReply();
+  /** The customer screen was opened from here; its return keeps the form. */
+  private awaitingCustomer = false;
+  private backButton?: Subscription;
+  /** The form was just reset by the creation; the first entry need not reset it again. */
+  private freshForm = false;
+
+  @ViewChild('customerPicker') private customerPicker?: SearchableSelectComponent<CustomerRecord>;
 
   constructor(
     private readonly server: ServerService,
+    private readonly typeahead: TypeaheadService,
+    private readonly chat: ChatService,
     private readonly router: Router,
-    private readonly route: ActivatedRoute,
+    private readonly handOver: EnquiryHandOver,
     private readonly localStore: LocalStore,
+    private readonly deviceStore: DeviceStore,
+    private readonly alerts: AlertController,
     private readonly prompt: YesNoPrompt,
+    private readonly loading: LoadingController,
+    private readonly toast: ToastService,
+    private readonly session: SessionService,
+    private readonly lifecycle: AppLifecycle,
   ) {
     addIcons({ add });
+    const ports: EntryPorts = {
+      server,
+      typeahead,
+      toast: (text, ms) => void this.toast.show(text, ms),
+      alert: (spec) => void this.presentAlert(spec),
+      loader: async (message) => {
+        const loader = await this.loading.create({ message });
+        await loader.present();
+        return () => void loader.dismiss();
+      },
+      sessionEnd: (error) => this.checkSessionLogout(error),
+      later: (run) => setTimeout(run),
+    };
+    this.entry = new ItemEntry(ENQUIRY_PROFILE, ports);
+  }
+
+  get s() {
+    return this.entry.state;
+  }
+
+  get isAreaRole(): boolean {
+    return isAreaRole(this.s.userGroup);
   }
 
   get showCustomerType(): boolean {
-    return !!this.cusId && hasCustomerType(this.cusId.int_customer_type);
+    return !!this.s.cusId && hasCustomerType(this.s.cusId['int_customer_type']);
   }
 
   get showGstNo(): boolean {
-    return hasGstNumber(this.cusId);
+    return hasGstNumber(this.s.cusId as CustomerRecord | null);
   }
 
   get gstNo(): string {
-    return this.showGstNo ? String(this.cusId?.vchr_gst_no) : '';
+    return this.showGstNo ? String(this.s.cusId?.['vchr_gst_no']) : '';
+  }
+
+  get salesMode(): boolean {
+    return this.s.saleservice === 'blnSales';
+  }
+
+  get showAddressCard(): boolean {
+    const s = this.s;
+    return s.blnEmailField || !this.salesMode || s.blnCustAddressMandatory || s.blnShippingAddress;
+  }
+
+  get showAddress(): boolean {
+    const s = this.s;
+    return !this.salesMode || s.blnCustAddressMandatory || s.blnShippingAddress || s.blnCheckFinance;
   }
 
   ngOnInit(): void {
-    this.customers = [];
+    this.s.customers = [];
     this.resetEnquiry();
+    this.freshForm = true;
   }
 
   ionViewWillEnter(): void {
+    const returning = this.awaitingCustomer;
+    this.awaitingCustomer = false;
+    const fresh = this.freshForm;
+    this.freshForm = false;
     if (this.localStore.get(LocalKey.customerHistory) === 'custHistory') {
       // Kept once, for this return from the history screen; a later entry starts afresh.
       this.localStore.remove(LocalKey.customerHistory);
-    } else {
+    } else if (!returning && !fresh) {
       this.resetEnquiry();
-      this.customers = [];
+      this.s.customers = [];
+    }
+    this.backButton?.unsubscribe();
+    this.backButton = this.lifecycle.onBackButton(10, () => this.onBackButton());
+    this.getImeiValidation();
+    this.s.hostaddress = this.chat.url;
+
+    const handedOver = this.handOver.take();
+    this.s.customers = [];
+    this.s.enabledAddress = true;
+    this.customerLoad.cancel();
+    if (handedOver) {
+      this.s.customers = [handedOver];
+      this.s.cusId = handedOver;
+      const view = handedOverView(handedOver);
+      if (view.strCustomerType) this.s.strCustomerType = view.strCustomerType;
+      this.s.enabledAddress = view.enabledAddress;
+    } else {
+      this.s.cusId = null;
     }
 
-    const handedOver = parseHandedOverCustomer(this.route.snapshot.paramMap.get('dctData'));
-    this.customers = [];
-    this.enabledAddress = true;
-    if (handedOver) {
-      this.customerLoad.cancel();
-      this.customers = [handedOver];
-      this.cusId = handedOver;
-      const view = handedOverView(handedOver);
-      if (view.strCustomerType) this.strCustomerType = view.strCustomerType;
-      this.enabledAddress = view.enabledAddress;
-    } else {
-      this.cusId = null;
-    }
+    void this.deviceStore.get<{ group_name?: unknown; username?: unknown }>(DEVICE_USER_KEY).then(
+      (user) => {
+        if (!user) return;
+        this.s.userGroup = String(user.group_name ?? '').toUpperCase();
+        if (isAreaRole(this.s.userGroup)) this.s.blnStatusEnabled = false;
+        this.s.user_name = String(user.username ?? '').toUpperCase();
+        this.entry.refresh();
+      },
+      () => undefined,
+    );
 
     const storedId = this.localStore.get(LocalKey.cusId);
     if (storedId !== null) {
@@ -107,6 +206,138 @@ export class EnquiryComponent implements OnInit {
         this.cus(storedId);
       }
     }
+    this.entry.refresh();
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+
+  /** The hardware back button: pickers first, then nothing while busy, else leaving. */
+  onBackButton(): void {
+    if (this.customerPicker?.isOpen) {
+      this.customerPicker.close();
+      return;
+    }
+    if (this.entry.closeOpenPicker()) return;
+    if (this.s.blnItemDuplicationpopUp || this.s.bln_loader) return;
+    void this.openhomePage();
+  }
+
+  // --- Masters ------------------------------------------------------------------
+
+  async getlist(): Promise<void> {
+    const s = this.s;
+    const loader = await this.loading.create({ message: 'Loading Products ...' });
+    await loader.present();
+    s.bln_loader = true;
+    this.server.mobileEnquiryData().subscribe({
+      next: (reply) => {
+        void loader.dismiss();
+        s.bln_loader = false;
+        s.lstProducts = listOf(reply?.lstProducts);
+        s.lstProductsOthers = listOf(reply?.lstProductsOthers);
+        s.lstNaStockProduct = reply?.lstNaStockProduct ?? {};
+        s.lstProductsExc = listOf(reply?.lstProductsExc);
+        s.lstEnquirySource = listOf(reply?.lst_source);
+        s.lstAssignTo = listOf(reply?.userListData);
+        this.entry.refresh();
+      },
+      error: (error) => {
+        void loader.dismiss();
+        s.bln_loader = false;
+        this.checkSessionLogout(error);
+      },
+    });
+  }
+
+  getImeiValidation(): void {
+    this.server.getWithoutImei().subscribe({
+      next: (reply) => {
+        this.s.lstWithoutImeiIds = listOf(reply?.data);
+        this.s.lstWithoutImeiProducts = listOf(reply?.lst_product);
+        this.entry.refresh();
+      },
+      error: () => undefined,
+    });
+  }
+
+  sourceChanged(value: string): void {
+    this.s.enqSource = value;
+    this.entry.sourceChange();
+  }
+
+  /** The branch search of an area manager; only the answer to the latest text counts. */
+  branchChange(event: { text: string }): void {
+    const text = event.text ?? '';
+    if (text.length < 2) {
+      this.branchSearch.cancel();
+      this.s.branches = [];
+      return;
+    }
+    this.branchSearch.run(this.typeahead.branchTypeahed(text), {
+      next: (rows) => (this.s.branches = Array.isArray(rows) ? rows : []),
+      error: () => undefined,
+    });
+  }
+
+  branchChosen(branch: BranchRow | null): void {
+    this.s.branchId = branch;
+  }
+
+  onCloseBranch(): void {
+    if (this.s.branchId) this.s.blnStatusEnabled = true;
+    this.entry.refresh();
+  }
+
+  radioChange(value: 1 | 2): void {
+    this.entry.radioChange(value);
+  }
+
+  /** Pull-to-refresh reloads nothing; it only closes. */
+  doRefresh(event: Event): void {
+    void (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  // --- Customers -------------------------------------------------------------------
+
+  customerChange(event: { text: string }): void {
+    const text = event.text ?? '';
+    this.s.email = '';
+    if (text.length < 7) {
+      this.customerSearch.cancel();
+      this.s.customers = [];
+      return;
+    }
+    this.customerSearch.run(this.typeahead.customerTypeahed(text), {
+      next: (rows) => {
+        const list: CustomerRecord[] = Array.isArray(rows) ? rows : [];
+        this.s.customers = list;
+        if (list.length > 0) this.takeAddress(list[0]);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The customer picked; the address is that customer's. */
+  customerChosen(customer: CustomerRecord | null): void {
+    this.s.cusId = customer;
+    if (customer && 'cust_address' in customer) this.takeAddress(customer);
+  }
+
+  onCustomerClose(): void {
+    const s = this.s;
+    if (s.customers.length === 0) s.cusId = null;
+    const view = pickedCustomerView(s.cusId as CustomerRecord | null);
+    s.enabledAddress = view.enabledAddress;
+    if (view.strCustomerType !== null) s.strCustomerType = view.strCustomerType;
+  }
+
+  private takeAddress(customer: CustomerRecord): void {
+    const address = addressOf(customer);
+    this.s.custLocation = address.custLocation;
+    this.s.strAddress = address.strAddress;
   }
 
   /** Reloads the customer by id; the key goes once the answer is applied. */
@@ -115,11 +346,9 @@ export class EnquiryComponent implements OnInit {
       next: (reply) => {
         const rows: CustomerRecord[] = Array.isArray(reply) ? reply : [];
         if (rows.length > 0) {
-          this.customers = rows;
-          this.cusId = rows[0];
-          const address = addressOf(rows[0]);
-          this.custLocation = address.custLocation;
-          this.strAddress = address.strAddress;
+          this.s.customers = rows;
+          this.s.cusId = rows[0];
+          this.takeAddress(rows[0]);
         }
         this.localStore.remove(LocalKey.cusId);
       },
@@ -129,33 +358,43 @@ export class EnquiryComponent implements OnInit {
 
   addCustomer(): void {
     this.localStore.set(LocalKey.previousPage, '/sales/enquiry');
+    this.awaitingCustomer = true;
     void this.router.navigateByUrl('/sales/customer');
   }
 
   customerhistory(): void {
-    if (!this.cusId) return;
+    if (!this.s.cusId) return;
     this.localStore.set(LocalKey.previousPage, '/sales/enquiry');
-    this.localStore.set(LocalKey.cusId, String(this.cusId.id));
+    this.localStore.set(LocalKey.cusId, String(this.s.cusId['id']));
     void this.router.navigateByUrl('/sales/customer-history');
   }
 
-  /** Back to the form's defaults. */
+  // --- Clear, reset, leave, session end -------------------------------------------
+
   clearFields(): void {
-    this.cusId = null;
-    this.customers = [];
-    this.strCustomerType = '';
-    this.custLocation = '';
-    this.strAddress = '';
-    this.email = '';
-    this.enabledAddress = false;
+    this.entry.clear();
   }
 
   resetEnquiry(): void {
     this.clearFields();
+    this.s.strReminderTime = localAsUtcText();
+    void this.getlist();
+    this.entry.addReminder();
+    this.entry.kivorangeFn();
+    this.s.dctDataItems = {};
+    this.entry.refresh();
+  }
+
+  async resetEnquiryButton(): Promise<void> {
+    if (await this.prompt.ask('Do you want to reset current page?', { backdropDismiss: false })) {
+      this.resetEnquiry();
+      this.getImeiValidation();
+    }
   }
 
   async openhomePage(): Promise<void> {
-    if (!this.cusId) {
+    const s = this.s;
+    if (!s.cusId && !s.blnMobileBooked && !s.blnAnyBooked) {
       this.resetEnquiry();
       void this.router.navigateByUrl('/dashboard');
       return;
@@ -165,4 +404,27 @@ export class EnquiryComponent implements OnInit {
       void this.router.navigateByUrl('/dashboard');
     }
   }
+
+  /** The session end; the form is cleared once the session has ended. */
+  checkSessionLogout(error: unknown): void {
+    void this.session.endSessionOn(error).then((ended) => {
+      if (ended) this.clearFields();
+    });
+  }
+
+  private async presentAlert(spec: AlertSpec): Promise<void> {
+    const alert = await this.alerts.create({
+      header: spec.header,
+      message: spec.message,
+      cssClass: spec.cssClass,
+      backdropDismiss: spec.backdropDismiss ?? false,
+      buttons: spec.buttons.map((b) => ({ text: b.text, cssClass: b.cssClass, handler: b.handler })),
+    });
+    await alert.present();
+  }
+
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
 }

@@ -1,12 +1,23 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
-import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder.component';
+import { DateRangeComponent } from '../../shared/date-range/date-range.component';
+import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
+import { LeadListScreen } from './lead-list-screen';
 
-/** Placeholder until this screen is built. */
+/** Assigned leads of a range; a card opens the conversion screen. */
 @Component({
   selector: 'app-lead-list',
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder title="Lead List" menu="enquiry_menu"></app-screen-placeholder>`,
+  imports: [ScreenToolbarComponent, IonContent, IonRefresher, IonRefresherContent, IonCard, DateRangeComponent],
+  templateUrl: './lead-list.component.html',
+  styleUrl: './lead-list.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LeadListComponent {
+export class LeadListComponent extends LeadListScreen {
+  readonly title = 'Lead List';
+  protected readonly intPending = 1;
+  protected readonly target = '/sales/addpendinglead';
 }

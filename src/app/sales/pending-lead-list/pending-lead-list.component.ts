@@ -1,12 +1,23 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
-import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder.component';
+import { DateRangeComponent } from '../../shared/date-range/date-range.component';
+import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
+import { LeadListScreen } from '../lead-list/lead-list-screen';
 
-/** Placeholder until this screen is built. */
+/** Leads waiting for a staff member; a card opens the assignment screen. */
 @Component({
   selector: 'app-pending-lead-list',
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder title="Pending Lead" menu="enquiry_menu"></app-screen-placeholder>`,
+  imports: [ScreenToolbarComponent, IonContent, IonRefresher, IonRefresherContent, IonCard, DateRangeComponent],
+  templateUrl: '../lead-list/lead-list.component.html',
+  styleUrl: '../lead-list/lead-list.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PendingLeadListComponent {
+export class PendingLeadListComponent extends LeadListScreen {
+  readonly title = 'Pending Lead List';
+  protected readonly intPending = 0;
+  protected readonly target = '/sales/addlead';
 }

@@ -1,12 +1,242 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { camera, caretDown, caretForward, checkmarkCircle, closeCircle, eye } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
-import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder.component';
+import { ChatService, UPLOAD_ENDPOINT } from '../../core/chat.service';
+import { DataService } from '../../core/data.service';
+import { DEVICE_USER_KEY, LocalKey } from '../../core/local-keys';
+import { Reply, ServerService } from '../../core/server.service';
+import { SessionService } from '../../core/session.service';
+import { ToastService } from '../../core/toast.service';
+import { DatePopoverComponent } from '../../shared/date-popover/date-popover.component';
+import { shownDay } from '../../shared/date-popover/date-text';
+import { REFRESH_CLOSE_MS, statusIs, todayText, TRY_AGAIN } from '../../shared/date-range/date-range';
+import { PhotoCaptureService, PhotoSlot } from '../../shared/photo-capture/photo-capture.service';
+import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
+import { DeviceStore } from '../../platform/device-store';
+import { DialerAdapter } from '../../platform/dialer';
+import { LocalStore } from '../../platform/local-store';
+import { PhotoViewerAdapter } from '../../platform/photo-viewer';
+import { ServiceHistoryPage } from './service-history.page';
+import { acknowledgeBody, JobItemView, jobItemViews, shownAddress } from './service-view.rules';
 
-/** Placeholder until this screen is built. */
+type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** One service job: its customer, its items by category and its history; the service-centre acknowledgement. */
 @Component({
   selector: 'app-service-view',
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder title="Service View" menu="enquiry_menu"></app-screen-placeholder>`,
+  imports: [
+    ScreenToolbarComponent, IonContent, IonRefresher, IonRefresherContent, IonCard, IonButton, IonIcon, IonItem,
+    IonInput, DatePopoverComponent,
+  ],
+  templateUrl: './service-view.component.html',
+  styleUrl: './service-view.component.css',
 })
-export class ServiceViewComponent {
+export class ServiceViewComponent implements OnDestroy {
+  dct_customer_data: Json = {};
+  dct_service_data: Record<string, Json[]> = {};
+  objectKeys: string[] = [];
+  lstPreviousDetails: Json[] = [];
+  blnPrevious = false;
+  email = '';
+  userGroup: string | undefined;
+  hostaddress = '';
+  serveraddress = '';
+  user_name = '';
+  /** The acknowledgement photo of the view: one at a time for every open form. */
+  ackImage = '';
+  blnAckImage = true;
+  /** One tap, one acknowledgement. */
+  ackSaving = false;
+
+  items: JobItemView[] = [];
+  address = '';
+  readonly today = todayText();
+
+  private userName?: Subscription;
+  private readonly ackSlot: PhotoSlot = { holder: this, list: 'ackImage', single: true };
+
+  constructor(
+    private readonly server: ServerService,
+    private readonly chat: ChatService,
+    private readonly data: DataService,
+    private readonly localStore: LocalStore,
+    private readonly deviceStore: DeviceStore,
+    private readonly loading: LoadingController,
+    private readonly toast: ToastService,
+    private readonly session: SessionService,
+    private readonly dialer: DialerAdapter,
+    private readonly alerts: AlertController,
+    private readonly modals: ModalController,
+    private readonly photoViewer: PhotoViewerAdapter,
+    private readonly photos: PhotoCaptureService,
+    private readonly nav: NavController,
+    private readonly changes: ChangeDetectorRef,
+  ) {
+    addIcons({ camera, caretDown, caretForward, checkmarkCircle, closeCircle, eye });
+  }
+
+  ionViewWillEnter(): void {
+    this.hostaddress = this.chat.url;
+    this.serveraddress = this.server.strHostName;
+    this.userName?.unsubscribe();
+    this.userName = this.data.user_name.subscribe((name) => (this.user_name = name));
+    void this.loadEnquiry();
+  }
+
+  ngOnDestroy(): void {
+    this.userName?.unsubscribe();
+  }
+
+  /** Loads the job under `serviceId`; a reload closes every panel. */
+  async loadEnquiry(): Promise<void> {
+    const loader = await this.loading.create({ message: 'Loading...' });
+    await loader.present();
+    const jobId = this.localStore.get(LocalKey.serviceId);
+    this.server.viewService({ enquiry_id: jobId }).subscribe({
+      next: (reply: Reply) => {
+        void loader.dismiss();
+        if (!statusIs(0)(reply?.status)) {
+          void this.toast.show(TRY_AGAIN, 3000);
+          return;
+        }
+        this.deviceStore.get<{ group_name?: unknown }>(DEVICE_USER_KEY).then(
+          (user) => {
+            this.apply(reply, String(user?.group_name ?? '').toUpperCase());
+            this.changes.markForCheck();
+          },
+          // Without the user record nothing of the reply is shown.
+          () => undefined,
+        );
+      },
+      error: (error: unknown) => {
+        void loader.dismiss();
+        this.session.checkSessionLogout(error);
+      },
+    });
+  }
+
+  private apply(reply: Json, group: string): void {
+    this.userGroup = group;
+    this.dct_customer_data = reply.dct_customer_data ?? {};
+    this.lstPreviousDetails = Array.isArray(reply.lst_repeat_details) ? reply.lst_repeat_details : [];
+    if (this.lstPreviousDetails.length > 0) this.blnPrevious = true;
+    const mail = this.dct_customer_data.cust_email;
+    this.email = mail === undefined || mail === null ? '' : String(mail);
+    this.dct_service_data = reply.dct_enquiry_details ?? {};
+    this.objectKeys = Object.keys(this.dct_service_data);
+    this.items = jobItemViews(this.dct_service_data, this.hostaddress, this.serveraddress, group);
+    this.address = shownAddress(this.dct_customer_data.cust_address);
+  }
+
+  doRefresh(event: Event): void {
+    const refresher = (event as CustomEvent).target as { complete?: () => unknown } | null;
+    setTimeout(() => void refresher?.complete?.(), REFRESH_CLOSE_MS);
+    void this.loadEnquiry();
+  }
+
+  has(value: unknown): boolean {
+    return value !== undefined && value !== null && value !== '';
+  }
+
+  async call(mobile: unknown): Promise<void> {
+    try {
+      await this.dialer.call(String(mobile ?? ''));
+    } catch {
+      const box = await this.alerts.create({ message: 'Error launching dialer', buttons: ['OK'] });
+      await box.present();
+    }
+  }
+
+  presentImage(url: string): void {
+    this.photoViewer.show(url);
+  }
+
+  async openModalPreviousDetails(): Promise<void> {
+    const modal = await this.modals.create({ component: ServiceHistoryPage, componentProps: { prevDatail: this.lstPreviousDetails } });
+    await modal.present();
+  }
+
+  /** "Follow Up": opens and closes the item's check-in panel. */
+  followUp(item: Json): void {
+    item.status = !item.status;
+  }
+
+  acknowledge(item: Json): void {
+    item.ackStatus = !item.ackStatus;
+  }
+
+  shownDay(value: unknown): string {
+    return shownDay(typeof value === 'string' ? value : null);
+  }
+
+  async servicetakeimgAck(): Promise<void> {
+    const outcome = await this.photos.take({
+      ...this.ackSlot,
+      limit: 1,
+      limitMessage: 'Image already captured',
+      endpoint: UPLOAD_ENDPOINT.service,
+      sendUser: true,
+    });
+    this.blnAckImage = !this.ackImage;
+    if (outcome.status !== 'limit') this.changes.markForCheck();
+  }
+
+  removeserviceimage(): void {
+    if (this.ackImage) this.photos.remove(this.ackSlot, this.ackImage);
+    this.ackImage = '';
+    this.blnAckImage = true;
+  }
+
+  addServiceAck(item: Json): void {
+    if (this.ackSaving) return;
+    if (!item.dat_exp__ack_delivery) {
+      void this.toast.show('Enter expected date to delivery.', 3000);
+      return;
+    }
+    this.ackSaving = true;
+    this.server.addServiceAcknowledge(acknowledgeBody(this.ackImage, item.dat_exp__ack_delivery, item.job_id)).subscribe({
+      next: (reply: Reply) => {
+        this.ackSaving = false;
+        if (reply?.status === 'success') {
+          void this.toast.show('Successfull', 2000);
+          // The saved acknowledgement refers to the photo: let go of it without deleting the file.
+          this.ackImage = '';
+          this.blnAckImage = true;
+          void this.loadEnquiry();
+        } else if (statusIs(1)(reply?.status)) {
+          void this.toast.show(String(reply?.data ?? ''), 2000);
+        } else {
+          void this.toast.show(TRY_AGAIN, 3000);
+        }
+      },
+      error: (error: unknown) => {
+        this.ackSaving = false;
+        this.session.checkSessionLogout(error);
+      },
+    });
+  }
+
+  cancelAckitem(item: Json): void {
+    item.dat_exp__ack_delivery = '';
+    this.ackImage = '';
+    this.blnAckImage = true;
+  }
+
+  goBack(): void {
+    void this.nav.back();
+  }
 }

@@ -6,29 +6,37 @@ import { IonPopover } from '@ionic/angular/ion-popover';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 
-import { dayToIso } from './date-text';
+import { dayToIso, timeToIso } from './date-text';
 
 /**
- * A calendar button that opens a date-only picker in a popover, bound to an
- * ISO text. A picked day is held at local midnight.
+ * A calendar button that opens a picker in a popover, bound to an ISO text.
+ * The date form holds a picked day at local midnight; the time form holds a
+ * picked time as a local "YYYY-MM-DDTHH:mm:00" text (its characters 12 to 16
+ * are the hours and minutes).
  *
  *   <app-date-popover [(value)]="row.date"></app-date-popover>
+ *   <app-date-popover form="time" locale="en-IN" [backdrop]="false" [(value)]="time"></app-date-popover>
  */
 @Component({
   selector: 'app-date-popover',
   imports: [IonButton, IonIcon, IonPopover, IonDatetime],
   template: `
     <ion-button fill="clear" size="small" (click)="open($event)" [attr.aria-label]="label">
-      <ion-icon aria-hidden="true" slot="icon-only" name="calendar"></ion-icon>
+      @if (text) {
+        <ion-icon aria-hidden="true" slot="start" name="calendar"></ion-icon>{{ text }}
+      } @else {
+        <ion-icon aria-hidden="true" slot="icon-only" name="calendar"></ion-icon>
+      }
     </ion-button>
-    <ion-popover [isOpen]="isOpen" [event]="openedBy" (didDismiss)="isOpen = false">
+    <ion-popover [isOpen]="isOpen" [event]="openedBy" [showBackdrop]="backdrop" (didDismiss)="isOpen = false">
       <ng-template>
         <ion-datetime
-          presentation="date"
+          [presentation]="form"
           [value]="value || undefined"
           [locale]="locale"
           [min]="min || undefined"
           [max]="max || undefined"
+          [showDefaultButtons]="confirmButtons"
           (ionChange)="picked($event)"
         ></ion-datetime>
       </ng-template>
@@ -42,6 +50,14 @@ export class DatePopoverComponent {
   @Input() locale = 'en-GB';
   @Input() min: string | null = null;
   @Input() max: string | null = null;
+  /** "date" picks a day, "time" hours and minutes. */
+  @Input() form: 'date' | 'time' = 'date';
+  /** Whether the popover dims the screen behind it. */
+  @Input() backdrop = true;
+  /** Shown on the button beside the calendar icon; without it the button is the icon alone. */
+  @Input() text = '';
+  /** The picker's own confirm and cancel buttons: a value counts once confirmed. */
+  @Input() confirmButtons = false;
   @Output() valueChange = new EventEmitter<string>();
 
   isOpen = false;
@@ -59,8 +75,11 @@ export class DatePopoverComponent {
   picked(event: Event): void {
     const picked = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
     if (typeof picked !== 'string' || picked === '') return;
-    this.value = dayToIso(picked);
-    this.valueChange.emit(this.value);
-    this.isOpen = false;
+    const value = this.form === 'time' ? timeToIso(picked) : dayToIso(picked);
+    if (value === null) return;
+    this.value = value;
+    this.valueChange.emit(value);
+    // A time is picked in two turns (hours, then minutes): keep the picker open.
+    if (this.form === 'date') this.isOpen = false;
   }
 }

@@ -7,6 +7,27 @@ export function dayToIso(day: string): string {
   return `${day.slice(0, 10)}T00:00:00`;
 }
 
+/** A moment as the local wall-clock ISO text "YYYY-MM-DDTHH:mm:ss" (no zone). */
+export function localIso(moment: Date): string {
+  return (
+    `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}` +
+    `T${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`
+  );
+}
+
+/**
+ * A picked time as a local ISO text whose characters 12 to 16 are the picked
+ * hours and minutes. Pickers give "YYYY-MM-DDTHH:mm[:ss]" or a bare "HH:mm";
+ * a bare time is put on `today`. Null when no time can be read.
+ */
+export function timeToIso(picked: string, today: Date = new Date()): string | null {
+  const full = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})/.exec(picked);
+  if (full) return `${full[1]}T${full[2]}:00`;
+  const bare = /^(\d{2}:\d{2})/.exec(picked);
+  if (bare) return `${localIso(today).slice(0, 10)}T${bare[1]}:00`;
+  return null;
+}
+
 /** The picker value shown as dd-MM-yyyy; an empty text while nothing is picked. */
 export function shownDay(iso: string | null | undefined): string {
   if (!iso) return '';

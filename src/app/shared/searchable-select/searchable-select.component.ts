@@ -65,7 +65,6 @@ export class SearchableSelectComponent<T extends object = Record<string, unknown
   /** The user's choice. */
   @Output() valueChange = new EventEmitter<T | null>();
   /** Every change of the search text. */
-  // eslint-disable-next-line @angular-eslint/no-output-native -- the name the screens bind to; it is only emitted by this piece
   @Output() search = new EventEmitter<{ text: string }>();
   /** The list closed, whichever way. */
   @Output() closed = new EventEmitter<{ value: T | null }>();

@@ -44,6 +44,14 @@ export const NO_ACCESS_NOW = 'No access allowed now!';
 /** The refusal of a window that runs past midnight has no exclamation mark. */
 export const NO_ACCESS_NOW_OVERNIGHT = 'No access allowed now';
 
+/** The refusal texts of a home screen's windows: within one day, and past midnight. */
+export interface WindowRefusals {
+  withinDay: string;
+  pastMidnight: string;
+}
+
+export const DASHBOARD_REFUSALS: WindowRefusals = { withinDay: NO_ACCESS_NOW, pastMidnight: NO_ACCESS_NOW_OVERNIGHT };
+
 export interface TimeWindow {
   from: string;
   to: string;
@@ -104,9 +112,15 @@ function todayAt(text: unknown, now: Date): Date | null {
 /**
  * The refusal of a page key's window at `now`, or null when the page is
  * allowed. A key without a window is always allowed; a window whose times
- * cannot be read refuses, since it was meant to restrict.
+ * cannot be read refuses, since it was meant to restrict. Each home screen
+ * words its refusals itself.
  */
-export function windowRefusal(page: string, windows: WindowTable, now: Date): string | null {
+export function windowRefusal(
+  page: string,
+  windows: WindowTable,
+  now: Date,
+  refusals: WindowRefusals = DASHBOARD_REFUSALS,
+): string | null {
   if (!Object.prototype.hasOwnProperty.call(windows, page)) {
     return null;
   }
@@ -114,12 +128,12 @@ export function windowRefusal(page: string, windows: WindowTable, now: Date): st
   const start = todayAt(window?.from, now);
   const end = todayAt(window?.to, now);
   if (start === null || end === null) {
-    return NO_ACCESS_NOW;
+    return refusals.withinDay;
   }
   if (start <= end) {
-    return start <= now && now < end ? null : NO_ACCESS_NOW;
+    return start <= now && now < end ? null : refusals.withinDay;
   }
-  return now >= start || now < end ? null : NO_ACCESS_NOW_OVERNIGHT;
+  return now >= start || now < end ? null : refusals.pastMidnight;
 }
 
 /** `openPage`: role rule first, then the window of the page key (not of the route). */

@@ -1,0 +1,79 @@
+// Helpers of the audit area's end-to-end tests.
+import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
+
+import { shownScreen } from './fixtures.js';
+import { keepSession } from './session.js';
+
+/** Today, yesterday and tomorrow of the machine as "YYYY-MM-DD" (the app and stand-in share its clock). */
+export function day(shift = 0): string {
+  const date = new Date();
+  date.setDate(date.getDate() + shift);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The same day as the forms show it, dd-MM-yyyy. */
+export function shownDay(shift = 0): string {
+  const [y, m, d] = day(shift).split('-');
+  return `${d}-${m}-${y}`;
+}
+
+/** Opens `url` with a kept session of `username`. */
+export async function openAs(page: Page, request: APIRequestContext, username: string, url: string): Promise<void> {
+  await keepSession(page, request, username);
+  await page.goto(url);
+}
+
+export const screen = (page: Page, tag: string) => shownScreen(page, tag);
+
+/** The last toast's text. */
+export const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
+
+/** Removes the toasts on screen, so that the next one can be read alone. */
+export async function clearToasts(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.remove()));
+}
+
+/** Runs the action and expects exactly this toast next. */
+export async function expectToast(page: Page, action: () => Promise<unknown>, message: string): Promise<void> {
+  await clearToasts(page);
+  await action();
+  await expect(toast(page)).toHaveText(message);
+}
+
+/** Slides a card open to reveal its buttons. */
+export async function slideOpen(card: Locator): Promise<void> {
+  await card.evaluate((el) => (el as unknown as { open(side: string): Promise<boolean> }).open('end'));
+  await expect(card.locator('ion-item-options')).toBeVisible();
+}
+
+/** Picks an option of a select shown in a popover. */
+export async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const popover = page.locator('ion-popover:not(.overlay-hidden)');
+  await popover.locator('ion-item', { hasText: option }).first().click();
+  await expect(popover).toHaveCount(0);
+}
+
+/** Opens a searchable select by its label, types the search text key by key and picks an option. */
+export async function search(page: Page, host: Locator, label: string, text: string, option: string): Promise<void> {
+  await host.locator('app-searchable-select', { has: page.locator('ion-label', { hasText: label }) }).click();
+  const modal = page.locator('ion-modal:not(.overlay-hidden)');
+  await modal.locator('ion-searchbar input').pressSequentially(text);
+  await modal.locator('ion-item', { hasText: option }).click();
+  await expect(modal).toHaveCount(0);
+}
+
+/** The alert on screen: its message and its buttons. */
+export const alert = (page: Page) => page.locator('ion-alert');
+
+export async function answerAlert(page: Page, message: string, button: 'yes' | 'no'): Promise<void> {
+  await expect(alert(page).locator('.alert-message')).toHaveText(message);
+  await alert(page).locator(button === 'yes' ? 'button.alert_yesbutton' : 'button.alert_nobutton').click();
+  await expect(alert(page)).toHaveCount(0);
+}
+
+/** Local store values of the app. */
+export function localValues(page: Page, keys: string[]): Promise<Record<string, string | null>> {
+  return page.evaluate((names) => Object.fromEntries(names.map((k) => [k, localStorage.getItem(`tarsk.${k}`)])), keys);
+}

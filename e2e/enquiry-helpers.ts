@@ -1,0 +1,86 @@
+// Helpers of the new-enquiry screen's tests: opening it, its pickers, selects,
+// ticks and row cards.
+import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
+
+import { topTitle } from './fixtures.js';
+import { keepSession } from './session.js';
+
+export const MASTERS = '/mobile/v0.4/mobile_enquiry_data/';
+export const WITHOUT_IMEI = '/inventory/without_imei_validation/';
+export const BANDS = '/mobile/v0.3/kivorange/';
+export const BRANCHES = '/mobile/v0.3/branchTypeahed/';
+export const CUSTOMERS = '/customer/v0.1/customerTypeahed/';
+export const ITEMS = '/inventory/v0.2/MobileItemsWithBrandTypeahed/';
+export const ACCESSORIES = '/inventory/v0.2/accessoriesTypeahed/';
+export const STOCK = '/inventory/api_stock_by_item/';
+export const PRICE = '/mobile/v0.1/item_amount/';
+export const COMBO_SEARCH = '/mobile/v0.4/combo_product_typeahead/';
+export const COMBO_ITEMS = '/mobile/v0.4/combo_product/';
+export const AGED = '/inventory/itemagingcheck/';
+export const FIZA = '/mobile/v0.5/checkFizaEnquiry/';
+export const SCHEMES = '/mobile/finance_schema_details/';
+
+/** The new-enquiry screen on top of the stack. */
+export const screen = (page: Page) => page.locator('app-enquiry.ion-page:not(.ion-page-hidden)');
+export const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
+export const alertBox = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+export const openModal = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
+
+/** Answers the alert that is up with the button of that class, and waits for it to go. */
+export async function answer(page: Page, button: 'alert_yesbutton' | 'alert_nobutton' | string): Promise<void> {
+  const alert = alertBox(page).last();
+  const target = button.startsWith('alert_') ? alert.locator(`button.${button}`) : alert.locator('button', { hasText: button });
+  await target.click();
+  await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+/** An input of the screen by its label. */
+export const input = (scope: Locator, label: string) => scope.locator(`ion-input[label="${label}"] input:not(.cloned-input)`);
+
+/** Logs `user` in and opens the new-enquiry screen with its masters loaded. */
+export async function openEnquiry(page: Page, request: APIRequestContext, user = 'staff', matrix = ''): Promise<void> {
+  await keepSession(page, request, user);
+  await page.goto('/sales/enquiry' + matrix);
+  await expect(topTitle(page)).toHaveText('Add Enquiry');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Opens a searchable select by its label, types key by key and, when given, picks an option. */
+export async function pick(scope: Locator, label: string, search: string, option?: string): Promise<void> {
+  const page = scope.page();
+  await scope.locator('app-searchable-select', { has: page.locator(`ion-label:text-is("${label}")`) }).first().click();
+  const modal = openModal(page);
+  await modal.locator('ion-searchbar input').pressSequentially(search);
+  if (option === undefined) return;
+  await modal.locator('ion-item', { hasText: option }).first().click();
+  await expect(modal).toHaveCount(0);
+}
+
+/** Chooses an option of an Ionic popover select. */
+export async function choose(select: Locator, option: string): Promise<void> {
+  const page = select.page();
+  await select.click();
+  const popover = page.locator('ion-popover:not(.overlay-hidden)');
+  await popover.locator('ion-item', { hasText: new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+export const select = (scope: Locator, label: string) => scope.locator(`ion-select[label="${label}"]`);
+
+/** Ticks or unticks a checkbox of the "Sales" card by its text. */
+export async function tick(page: Page, name: string): Promise<void> {
+  await screen(page).locator('app-entry-sales-card ion-checkbox', { hasText: new RegExp(`^${name}$`) }).click();
+}
+
+/** A row card by its heading ("Mobile #1"). */
+export const rowCard = (page: Page, heading: string) => screen(page).locator(`app-entry-row-card ion-card[data-row="${heading}"]`);
+
+/** Picks an item on a row by typing its search text. */
+export async function pickItem(page: Page, heading: string, search: string, option: string): Promise<void> {
+  await pick(rowCard(page, heading), 'Item', search, option);
+}
+
+/** Chooses the status of a row. */
+export async function setStatus(page: Page, heading: string, status: string): Promise<void> {
+  await choose(rowCard(page, heading).locator('ion-select[aria-label="Enquiry Status*"]'), status);
+}

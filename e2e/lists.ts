@@ -1,0 +1,72 @@
+// Helpers for the date-range lists: the filter panel, the date pickers, the
+// pull-to-refresh and the days around today.
+import { expect, Locator, Page } from '@playwright/test';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local day "YYYY-MM-DD", `offset` days from today. */
+export function day(offset = 0): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** A day as the filter shows it, dd-MM-yyyy. */
+export const shown = (iso: string) => iso.split('-').reverse().join('-');
+
+/** The screen of this tag while it is the one shown. */
+export const screen = (page: Page, tag: string) => page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
+
+export const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
+
+/** Opens the filter panel of the shown list when it is closed. */
+export async function openFilter(page: Page, tag: string): Promise<void> {
+  const header = screen(page, tag).locator('app-date-range .range-header');
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  await expect(screen(page, tag).locator('app-date-range .range-panel')).toBeVisible();
+}
+
+/** Picks a day in the From or To picker of the shown list (the panel must be open). */
+export async function pickDay(page: Page, tag: string, which: 'From' | 'To', iso: string): Promise<void> {
+  await pickInPopover(page, screen(page, tag).locator(`app-date-range ion-input.${which === 'From' ? 'from' : 'to'}-date`), iso);
+}
+
+/** Taps a date field and picks a day in the date popover it opens, moving month by month to it. */
+export async function pickInPopover(page: Page, field: Locator, iso: string): Promise<void> {
+  await field.click();
+  const popover = page.locator('ion-popover:not(.overlay-hidden)').last();
+  await expect(popover.locator('ion-datetime')).toBeVisible();
+  const [y, m, d] = iso.split('-').map(Number);
+  const target = popover.locator(`ion-datetime .calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`);
+  const wanted = new Date(y!, m! - 1, 1);
+  for (let i = 0; i < 24; i++) {
+    await page.waitForTimeout(150);
+    // The month in view: the first day button of the middle month shown.
+    const inView = await popover.locator('ion-datetime').evaluate((el: any) => {
+      const value = el.shadowRoot?.querySelector('.calendar-month-year')?.textContent ?? '';
+      return String(value).trim();
+    });
+    const shownMonth = new Date(`1 ${inView}`);
+    if (!Number.isNaN(shownMonth.getTime()) && shownMonth.getFullYear() === wanted.getFullYear() && shownMonth.getMonth() === wanted.getMonth()) break;
+    const forward = Number.isNaN(shownMonth.getTime()) || shownMonth < wanted;
+    await popover.locator('ion-datetime .calendar-next-prev ion-button').nth(forward ? 1 : 0).click();
+  }
+  await target.click();
+  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+/** Pulls to refresh: the refresher's event, as a finger pull ends in it. */
+export async function pull(page: Page, tag: string): Promise<void> {
+  await screen(page, tag).locator('ion-refresher').evaluate((el: any) => {
+    el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => el.complete() } }));
+  });
+}
+
+/** Sets local keys before the app starts (after keepSession). */
+export async function seedLocal(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-lists-seeded')) return;
+    sessionStorage.setItem('e2e-lists-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`tarsk.${key}`, value);
+  }, values);
+}

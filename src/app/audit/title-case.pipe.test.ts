@@ -1,0 +1,13 @@
+import { titleCase } from './title-case.pipe';
+
+describe('titleCase', () => {
+  it.each([
+    ['RE-AUDIT', 'Re-Audit'],
+    ['NORMAL', 'Normal'],
+    ['KOCHI MG ROAD', 'Kochi Mg Road'],
+    ['nisha  paul', 'Nisha  Paul'],
+    ['', ''],
+  ])('%j -> %j', (text, shown) => expect(titleCase(text)).toBe(shown));
+
+  it('shows nothing for a missing name', () => expect(titleCase(null)).toBe(''));
+});

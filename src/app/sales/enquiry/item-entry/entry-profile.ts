@@ -1,0 +1,59 @@
+// The switches that make one item entry serve two screens: the new-enquiry
+// screen and the lead conversion. A difference between them is a switch here,
+// never a copied operation.
+
+export interface EntryProfile {
+  readonly name: string;
+  /** The status choices of a sales row, as labels. */
+  readonly statusChoices: readonly string[];
+  /** The source whose choice offers "Ball Game"; null: never offered. */
+  readonly ballGameSource: string | null;
+  /** The sales type of a new form; null leaves it unset until the screen decides. */
+  readonly startSalesType: '1' | '2' | null;
+  /** Sections and pickers the screen offers. */
+  readonly combo: boolean;
+  readonly offers: boolean;
+  readonly specification: boolean;
+  readonly customerPicker: boolean;
+  readonly sourceChoice: boolean;
+  readonly assignTo: boolean;
+  /** The sales/service radios start from the loaded record instead of "Sales". */
+  readonly radioPrefills: boolean;
+  /** Closing a row recomputes the amount payable. */
+  readonly closeTabRecomputes: boolean;
+  /** An item chosen in service mode has its price fetched. */
+  readonly priceLookupInService: boolean;
+  /** The delivery date picker's earliest day is today (else no bound). */
+  readonly deliveryEarliestToday: boolean;
+  /** Leaving, Reset and the session end reset the form. */
+  readonly resetOnLeave: boolean;
+  readonly resetPrompt: boolean;
+  readonly resetOnSessionEnd: boolean;
+  /** Stock figures are kept per item code (else one set, the last answer). */
+  readonly stockFiguresPerItemCode: boolean;
+  /** A CE product chosen in DE sales is refused. */
+  readonly ceGuardInDeSales: boolean;
+  /** Longest text of an IMEI slot and of the service IMEI. */
+  readonly imeiLength: number;
+  /** Which rows make the amount payable. */
+  readonly payableRule: 'payable-statuses' | 'not-financed';
+  /** The service plan amount (5 % of the payable, at most 500) is computed. */
+  readonly serviceKivoAmount: boolean;
+  /** The save asks for an enquiry source. */
+  readonly sourceCheck: boolean;
+  /** The server warranty check of a KIVO or LUNK service IMEI. */
+  readonly warrantyCheck: boolean;
+  readonly servicePhotoLimits: { readonly idProof: number; readonly product: number };
+  /** What the save asks of the service photos (0: nothing). */
+  readonly servicePhotoMinimums: { readonly idProof: number; readonly product: number };
+  /** An empty row scan leaves the item unset (else an empty record). */
+  readonly emptyRowScanUnset: boolean;
+  /** A row scan empties the found product's search lists. */
+  readonly rowScanEmptiesSearchLists: boolean;
+  /** The save's record: where it goes and the keys it adds or leaves out. */
+  readonly record: {
+    readonly path: string;
+    readonly enquiryIdKey: boolean;
+    readonly imeiDataAndLunkCheck: boolean;
+  };
+}

@@ -1,0 +1,100 @@
+import { AfterViewInit, Component, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { addIcons } from 'ionicons';
+import { barcodeOutline, closeCircle, informationCircleOutline, search, documentTextOutline } from 'ionicons/icons';
+
+import { SearchableSelectComponent } from '../../../shared/searchable-select/searchable-select.component';
+import { ItemEntry } from './item-entry';
+import { ItemSearchRecord } from './item-row';
+import { RowView } from './row-view';
+import { DISPATCH_BRANCHES } from './vocabularies';
+
+/** One item row's card. */
+@Component({
+  selector: 'app-entry-row-card',
+  imports: [
+    FormsModule, IonCard, IonCardContent, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonIcon,
+    IonButton, SearchableSelectComponent,
+  ],
+  templateUrl: './row-card.component.html',
+  styleUrl: './row-card.component.css',
+})
+export class RowCardComponent implements AfterViewInit, OnDestroy {
+  @Input({ required: true }) view!: RowView;
+  @Input({ required: true }) entry!: ItemEntry;
+  /** The row's specification icon. */
+  @Output() spec = new EventEmitter<RowView>();
+  /** The row's item-offer picture. */
+  @Output() itemOffers = new EventEmitter<RowView>();
+  readonly dispatchBranches = DISPATCH_BRANCHES;
+  /** The tooltip of the quantity or amount, while pressed. */
+  tip: 'qty' | 'amount' | null = null;
+
+  @ViewChild('itemPicker') private itemPicker?: SearchableSelectComponent<ItemSearchRecord>;
+
+  constructor() {
+    addIcons({ closeCircle, barcodeOutline, informationCircleOutline, search, documentTextOutline });
+  }
+
+  ngAfterViewInit(): void {
+    if (this.itemPicker) this.entry.pickers.add(this.itemPicker);
+  }
+
+  ngOnDestroy(): void {
+    if (this.itemPicker) this.entry.pickers.delete(this.itemPicker);
+  }
+
+  get row() {
+    return this.view.row;
+  }
+
+  get imeiLength(): number {
+    return this.entry.profile.imeiLength;
+  }
+
+  slotValue(slot: Record<number, string>, k: number): string {
+    return slot[k] ?? '';
+  }
+
+  setSlot(k: number, event: Event): void {
+    const slot = this.row.selected_imei?.[k] ?? this.row.rst_imei?.[k];
+    if (slot) slot[k] = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  leaveSlot(k: number): void {
+    const slot = this.row.rst_imei?.[k];
+    this.entry.checkImeiAged(this.row, k, slot?.[k] ?? '');
+  }
+
+  statusChosen(event: Event): void {
+    this.row.vchr_enquiry_status = String((event as CustomEvent<{ value?: string }>).detail?.value ?? '');
+    this.entry.statusChanged(this.row);
+  }
+
+  qtyLeft(): void {
+    this.entry.checkItemStock(this.row, this.view.key, 'QUANTITY');
+  }
+
+  showTip(kind: 'qty' | 'amount'): void {
+    if (kind === 'qty') this.entry.tooltipQty(this.row);
+    this.tip = kind;
+  }
+
+  estimatedTyped(): void {
+    this.entry.estimatedChanged(this.row);
+  }
+
+  amountsTyped(): void {
+    this.entry.totalAmount(this.row, 0);
+  }
+}

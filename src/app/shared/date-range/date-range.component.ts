@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { calendar, search } from 'ionicons/icons';
+
+import { DatePopoverComponent } from '../date-popover/date-popover.component';
+import { DateRangeList } from './date-range';
+
+/**
+ * The filter card of a date-range list: a header with the range that opens
+ * and closes the panel, and the panel with "From", "To", the screen's own
+ * rows (projected, such as a status select) and "View".
+ *
+ *   <app-date-range [list]="list"><ion-item>...status...</ion-item></app-date-range>
+ */
+@Component({
+  selector: 'app-date-range',
+  imports: [IonCard, IonIcon, IonList, IonItem, IonInput, IonButton, DatePopoverComponent],
+  changeDetection: ChangeDetectionStrategy.Default,
+  styles: [
+    `
+      .range-header { display: flex; align-items: center; justify-content: space-between; padding: 10px 14px;
+        cursor: pointer; color: var(--ion-color-primary); font-weight: 500; }
+      .range-header .range { display: flex; align-items: center; gap: 6px; }
+      .picker { position: absolute; right: 0; top: 4px; }
+      ion-item { --min-height: 44px; position: relative; }
+      .view { margin: 8px 12px 12px; }
+    `,
+  ],
+  template: `
+    <ion-card class="date-range">
+      <div class="range-header" role="button" tabindex="0" (click)="list.toggle()" (keydown.enter)="list.toggle()"
+        [attr.aria-expanded]="list.blnDateOpen" aria-label="Date range filter">
+        <ion-icon name="search" aria-hidden="true"></ion-icon>
+        <span class="range">
+          <ion-icon name="calendar" aria-hidden="true"></ion-icon>
+          <span class="range-text">{{ list.shownFrom }} to {{ list.shownTo }}</span>
+        </span>
+      </div>
+      @if (list.blnDateOpen) {
+        <ion-list lines="full" class="range-panel">
+          <ion-item>
+            <ion-input label="From" labelPlacement="fixed" [readonly]="true" [value]="list.shownFrom"
+              (click)="fromPicker.open($event)" class="from-date"></ion-input>
+            <app-date-popover #fromPicker class="picker" label="Pick the From date" [value]="list.fromDate"
+              (valueChange)="list.fromDate = $event"></app-date-popover>
+          </ion-item>
+          <ion-item>
+            <ion-input label="To" labelPlacement="fixed" [readonly]="true" [value]="list.shownTo"
+              (click)="toPicker.open($event)" class="to-date"></ion-input>
+            <app-date-popover #toPicker class="picker" label="Pick the To date" [value]="list.toDate"
+              (valueChange)="list.toDate = $event"></app-date-popover>
+          </ion-item>
+          <ng-content></ng-content>
+        </ion-list>
+        <ion-button class="view" expand="block" (click)="list.view()">View</ion-button>
+      }
+    </ion-card>
+  `,
+})
+export class DateRangeComponent {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  @Input({ required: true }) list!: DateRangeList<any, any>;
+
+  constructor() {
+    addIcons({ search, calendar });
+  }
+}

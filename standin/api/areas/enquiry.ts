@@ -1,0 +1,193 @@
+// Handlers of the new-enquiry screen: masters, the without-IMEI lists,
+// branches, plan bands, item and accessory searches, combos, stock, prices,
+// aged stock, the plan-item check, generated IMEIs and finance.
+import type { FastifyReply } from 'fastify';
+
+import {
+  branches, catalogue, CatalogueItem, ceProducts, comboItems, combos, financiers, fizaAnswers, imeis, masters,
+  noFinancierItems, planBands, prices, schemes, stock,
+} from '../../fixtures/enquiry.js';
+import type { Area } from '../context.js';
+import { expectBody } from '../validate.js';
+
+const fixture = () => ({
+  masters: masters(),
+  ceProducts: ceProducts(),
+  branches: branches(),
+  catalogue: catalogue(),
+  prices: prices(),
+  stock: stock(),
+  imeis: imeis(),
+  fizaAnswers: fizaAnswers(),
+  planBands: planBands(),
+  financiers: financiers(),
+  schemes: schemes(),
+  noFinancierItems: noFinancierItems(),
+  combos: combos(),
+  comboItems: comboItems(),
+  nextImei: 990000000000001,
+  /** A reply that tests put in place of the next generated IMEI. */
+  imeiReply: null as unknown,
+});
+
+type EnquiryState = ReturnType<typeof fixture>;
+
+function refuse(reply: FastifyReply, reason: string) {
+  console.warn(`[standin] 400 ${reply.request.method} ${reply.request.url}: ${reason}`);
+  return reply.code(400).send({ status: 'failed', reason });
+}
+
+function queryOf(url: string): string | null {
+  return new URL(url, 'http://standin').searchParams.get('query');
+}
+
+/** Items of a product whose name holds the text; brand 0 is any brand. */
+function search(items: CatalogueItem[], text: string, product: unknown, brand: unknown): CatalogueItem[] {
+  const needle = text.toUpperCase();
+  return items.filter(
+    (i) =>
+      (i.name.includes(needle) || i.vchr_item_name.includes(needle)) &&
+      i.str_product === String(product).toUpperCase() &&
+      (Number(brand) === 0 || i.fk_brand === Number(brand)),
+  );
+}
+
+const SEARCH_KEYS = { query: 'string', itemType: 'string', typeahed: 'string', brand: 'number' } as const;
+
+export const enquiryArea: Area = {
+  name: 'enquiry',
+  fixture,
+  register({ app, state }) {
+    const area = () => state().areas['enquiry'] as EnquiryState;
+
+    app.get('/mobile/v0.4/mobile_enquiry_data/', async () => area().masters);
+
+    app.get('/inventory/without_imei_validation/', async () => {
+      const list = area().ceProducts;
+      return { data: list.map((p) => p.id), lst_product: list };
+    });
+
+    app.get('/mobile/v0.3/branchTypeahed/', async (request, reply) => {
+      const query = queryOf(request.url);
+      if (query === null) return refuse(reply, 'missing query "query"');
+      const text = query.toUpperCase();
+      return area().branches.filter((b) => text !== '' && b.vchr_name.includes(text));
+    });
+
+    // The financier check of an item at a branch.
+    app.post('/mobile/v0.3/branchTypeahed/', async (request, reply) => {
+      const body = expectBody(request.body, reply, { itemId: 'number' });
+      if (!body) return;
+      if ('branchId' in body) {
+        const branch = body['branchId'] as { pk_bint_id?: unknown } | null;
+        if (!branch || typeof branch !== 'object' || typeof branch.pk_bint_id !== 'number') {
+          return refuse(reply, 'key "branchId" must be the branch record');
+        }
+      }
+      const s = area();
+      if (s.noFinancierItems.includes(Number(body['itemId']))) return { status: 'failed', data: [] };
+      return { status: 'success', data: s.financiers, lst_finance_schema: [] };
+    });
+
+    app.get('/mobile/v0.3/kivorange/', async () => ({ status: 1, data: area().planBands }));
+
+    app.post('/inventory/v0.2/MobileItemsWithBrandTypeahed/', async (request, reply) => {
+      const body = expectBody(request.body, reply, SEARCH_KEYS);
+      if (!body) return;
+      const items = area().catalogue.filter((i) => !['ACC ZRD', 'ACC BGN'].includes(i.str_product));
+      return search(items, body['query'], body['itemType'], body['brand']);
+    });
+
+    app.post('/inventory/v0.2/accessoriesTypeahed/', async (request, reply) => {
+      const body = expectBody(request.body, reply, SEARCH_KEYS);
+      if (!body) return;
+      const needle = String(body['query']).toUpperCase();
+      return area().catalogue.filter(
+        (i) =>
+          ['ACC ZRD', 'ACC BGN'].includes(i.str_product) &&
+          (i.name.includes(needle) || i.vchr_item_name.includes(needle)) &&
+          (Number(body['brand']) === 0 || i.fk_brand === Number(body['brand'])),
+      );
+    });
+
+    app.post('/mobile/v0.4/combo_product_typeahead/', async (request, reply) => {
+      const body = expectBody(request.body, reply, { query: 'string', itemType: 'string' });
+      if (!body) return;
+      const needle = String(body['query']).toUpperCase();
+      return { status: 1, data: area().combos.filter((c) => c.vchr_combo_name.includes(needle)) };
+    });
+
+    app.post('/mobile/v0.4/combo_product/', async (request, reply) => {
+      const body = expectBody(request.body, reply, { pk_bint_id: 'number' });
+      if (!body) return;
+      const items = area().comboItems[Number(body['pk_bint_id'])];
+      if (!items) return { status: 0, data: {} };
+      return { status: 1, data: { COMBO: items } };
+    });
+
+    app.post('/inventory/api_stock_by_item/', async (request, reply) => {
+      const body = expectBody(request.body, reply, { vchrItemCode: 'string', intQuantity: 'string|number' });
+      if (!body) return;
+      if ('intBranchId' in body && typeof body['intBranchId'] !== 'number') return refuse(reply, 'key "intBranchId" must be number');
+      const s = area();
+      const known = s.stock[String(body['vchrItemCode'])];
+      if (known?.fails) return { status: 'failed', data: {} };
+      const figures = (body['intBranchId'] !== undefined && known?.byBranch?.[body['intBranchId']]) || known || { branch: 0, total: 0, who: 0 };
+      const asked = Number(body['intQuantity']);
+      const data = {
+        int_avail_qty: figures.branch,
+        int_avail_total_qty: figures.total,
+        total_branch_qty: figures.branch,
+        total_who_qty: figures.who,
+      };
+      if (figures.total <= 0) return { status: 'success', data: { ...data, status: 0, message: 'Item out of stock' } };
+      if (asked > figures.total) {
+        return { status: 'success', data: { ...data, status: -1, message: `Only ${figures.total} available in stock` } };
+      }
+      return { status: 'success', data: { ...data, status: 1, message: 'Stock available' } };
+    });
+
+    app.post('/mobile/v0.1/item_amount/', async (request, reply) => {
+      const body = expectBody(request.body, reply, { itemId: 'number' });
+      if (!body) return;
+      const price = area().prices[Number(body['itemId'])];
+      if (!price) return { status: 'success', item_amount_per_qty: 0, mrp: 0, dbl_buy_back: 0, dbl_tarsk_price: 0 };
+      return { status: 'success', ...price };
+    });
+
+    app.post('/inventory/itemagingcheck/', async (request, reply) => {
+      const body = expectBody(request.body, reply, { vchrImei: 'string', vchrItemCode: 'string', lstSelectedImei: 'array' });
+      if (!body) return;
+      if ('intBranchId' in body && typeof body['intBranchId'] !== 'number') return refuse(reply, 'key "intBranchId" must be number');
+      const list = area().imeis[String(body['vchrItemCode'])];
+      if (!list || list.length === 0) return { status: 0, data: 'No stock' };
+      return { status: 1, data: list };
+    });
+
+    app.post('/mobile/v0.5/checkFizaEnquiry/', async (request, reply) => {
+      const body = expectBody(request.body, reply, { imei: 'string', item: 'string', code: 'string' });
+      if (!body) return;
+      const answer = area().fizaAnswers[String(body['imei'])];
+      return answer ?? { status: 0, message: 'No sale found for the entered IMEI' };
+    });
+
+    app.post('/inventory/generate_imei/', async (request, reply) => {
+      const body = expectBody(request.body, reply, { data: 'any' });
+      if (!body) return;
+      if (body['data'] !== null) return refuse(reply, 'key "data" must be null');
+      const s = area();
+      if (s.imeiReply !== null) return s.imeiReply;
+      return { status: 1, imei: String(s.nextImei++) };
+    });
+
+    app.get('/mobile/financierTypeahed/', async () => area().financiers);
+
+    app.post('/mobile/finance_schema_details/', async (request, reply) => {
+      const body = expectBody(request.body, reply, { financeId: 'number', itemId: 'any' });
+      if (!body) return;
+      const list = area().schemes[Number(body['financeId'])];
+      if (!list) return { status: 'failed', data: [] };
+      return { status: 'success', data: list };
+    });
+  },
+};
