@@ -4,6 +4,7 @@ import { Page } from '@playwright/test';
 
 import { expect, navigateInApp, quietDashboard, shownScreen, test, topTitle } from './fixtures.js';
 import { expectStoresEmpty, fillLogin, keepSession, localValue, openLoginForm } from './session.js';
+import { CHAT } from './standin.js';
 
 const LOGIN = '/user/logincheck/';
 const REMINDER = '/reminder/v0.4/alert_reminder/';
@@ -92,4 +93,14 @@ test('a request the server never answers closes its loader with the failure text
   await expect(page.locator('ion-loading')).toHaveCount(1);
   await expect(toasts(page)).toHaveText(['Error occured. Try again!'], { timeout: 8000 });
   await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('the chat connection opens on a cold start, before any login', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await expect
+    .poll(async () => ((await (await request.get(`${CHAT}/__standin/connections`)).json()) as number[]).length, { timeout: 10_000 })
+    .toBe(1);
+  expect(await localValue(page, 'Tokenizer')).toBeNull();
 });

@@ -41,6 +41,8 @@ export interface ChatStandin {
   uploadDir: string;
   /** The chat user list sent in `login-data`. */
   userList: unknown[];
+  /** When each client connected (ms since the epoch), in order. */
+  connections: number[];
 }
 
 /** The kind of an enquiry photo as a file-name prefix: letters, digits and blanks only. */
@@ -90,15 +92,18 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
     events,
     uploadDir,
     userList: [{ username: 'chat-user-1' }, { username: 'chat-user-2' }],
+    connections: [],
   };
 
   await app.register(cors, { origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)) });
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   installControls(app, controls, () => {
     events.length = 0;
+    standin.connections.length = 0;
   });
 
   app.get('/__standin/events', async () => events);
+  app.get('/__standin/connections', async () => standin.connections);
   app.post('/__standin/emit', async (request, reply) => {
     const { event, payload } = (request.body ?? {}) as { event?: string; payload?: unknown };
     if (typeof event !== 'string') return reply.code(400).send({ reason: 'an emit needs an event name' });
@@ -175,6 +180,7 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
   });
   standin.io = io;
   io.on('connection', (socket) => {
+    standin.connections.push(Date.now());
     socket.onAny((event: string, ...args: unknown[]) => {
       events.push({ event, payload: args.length <= 1 ? (args[0] ?? null) : args, socketId: socket.id, at: Date.now() });
       if (event === 'create-connection') {
