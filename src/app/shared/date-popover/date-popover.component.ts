@@ -64,9 +64,9 @@ export class DatePickerPopoverPage {
   template: `
     <ion-button fill="clear" size="small" (click)="open($event)" [attr.aria-label]="label">
       @if (text) {
-        <ion-icon slot="start" name="calendar"></ion-icon>{{ text }}
+        <ion-icon aria-hidden="true" slot="start" name="calendar"></ion-icon>{{ text }}
       } @else {
-        <ion-icon slot="icon-only" name="calendar"></ion-icon>
+        <ion-icon aria-hidden="true" slot="icon-only" name="calendar"></ion-icon>
       }
     </ion-button>
     @if (!detached) {
