@@ -170,3 +170,40 @@ test('the recharge limit stops with "Ok" and nothing is sent', async ({ page, re
   await answer(page, 'Ok');
   expect(await standin.requests(SAVE, 'POST')).toEqual([]);
 });
+
+test('a service request: warranty asked after the IMEI, checked, saved with type "service" to the service list', async ({ page, request, standin }) => {
+  await openEnquiry(page, request, 'staff', handedOver);
+  await choose(select(screen(page), 'Enquiry source*'), 'WALK IN');
+  await screen(page).locator('ion-radio', { hasText: 'Services' }).click();
+  await expect(select(screen(page), 'Assign To')).toHaveCount(0);
+  const card = rowCard(page, 'Service #1');
+  await pickItem(page, 'Service #1', 'guru', 'GALAXY GURU MUSIC 2');
+  await choose(select(card, 'Warranty*'), 'Kivo');
+  await expect(alertText(page)).toHaveText('select imei');
+  await answer(page, 'Ok');
+  await expect(select(card, 'Warranty*')).toHaveJSProperty('value', '');
+  await input(card, 'IMEI*').fill('356789012345671');
+  await choose(select(card, 'Warranty*'), 'Kivo');
+  await expect(input(card, 'Kivo Service Amount')).toHaveValue('349');
+  await expect(card.locator('ion-input[label="Pin Lock"] input:not(.cloned-input)')).toHaveAttribute('type', 'password');
+  await input(card, 'Pin Lock').fill('4321');
+  await input(card, 'Complaint').fill('Screen flickers');
+  await snap(page, 'enquiry-service');
+
+  await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(toast(page)).toHaveText('Enter Customer Address ');
+  await screen(page).locator('ion-textarea[label="Address *"] textarea').fill('Rose Villa, MG Road');
+  await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(toast(page)).toHaveText(/^Enquiry SRV-\d+ created successfully\.$/);
+  await expect(page).toHaveURL(/\/sales\/service-list$/);
+  const [sent] = await standin.requests(SAVE, 'POST');
+  expect(sent.body).toMatchObject({
+    product: {}, type: 'service', vchr_enquiry_remarks: '', cust_address: 'Rose Villa, MG Road',
+    dctImeiData: { imei: '356789012345671', code: 'QXC00001' },
+  });
+  expect('reminder' in sent.body).toBe(false);
+  expect(sent.body.service[0]).toMatchObject({ str_warranty: 'KIVO', strImei: '356789012345671', pinLock: '4321', vchr_remarks: 'Screen flickers', kivoValues: 'theft' });
+  expect((await standin.requests('/mobile/v0.5/check_service/', 'POST')).map((r) => r.body)).toEqual([
+    { imei: '', code: 'QXC00001' }, { imei: '356789012345671', code: 'QXC00001' },
+  ]);
+});

@@ -190,6 +190,15 @@ export const enquiryArea: Area = {
 
     app.get('/mobile/financierTypeahed/', async () => area().financiers);
 
+    // The service warranty check of an IMEI: KIVO "QXC00001", LUNK "QXC00002".
+    app.post('/mobile/v0.5/check_service/', async (request, reply) => {
+      const body = expectBody(request.body, reply, { imei: 'string', code: 'string' });
+      if (!body) return;
+      if (!['QXC00001', 'QXC00002'].includes(body['code'])) return refuse(reply, 'key "code" must be QXC00001 or QXC00002');
+      if (String(body['imei']).startsWith('000')) return { status: 1, msg: 'No plan found for the entered IMEI', kivo_amount: 0 };
+      return { status: 0, msg: '', kivo_amount: body['code'] === 'QXC00001' ? 349 : 0 };
+    });
+
     app.post('/inventory/v0.2/api_scan_barcode/', async (request, reply) => {
       const body = expectBody(request.body, reply, { BARCODE: 'string', PRODUCT: 'string' });
       if (!body) return;

@@ -21,7 +21,7 @@ function makeEntry() {
     server: {
       outOfStock: send('stock'), getProductAmount: send('price'), comboProducts: send('combo'), getFinancierList: send('financier'),
       getSchemeList: send('schemes'), checkImeiAgedlist: send('aged'), checkEnquiryForFiza: send('fiza'), getImei: send('imei'),
-      kivorange: send('bands'), getDataByBarcode: send('barcode'),
+      kivorange: send('bands'), getDataByBarcode: send('barcode'), checkServiceWarranty: send('warranty'),
     },
     typeahead: {
       mobileItemsWithBrandTypeahed: (q, t, k, b) => send('items')({ q, t, k, b }),

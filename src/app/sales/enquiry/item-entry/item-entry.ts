@@ -20,7 +20,8 @@ import {
 import { RowView, TabView, tabViews } from './row-view';
 import { ENTRY_STOCK_RULES, readStockReply, StockStep, StockTrigger } from './stock';
 import {
-  ACCESSORY_PRODUCTS, ADDRESS_PRODUCTS, BALL_GAME, isAreaRole, isBooked, isInUpper, isPlanItemBrand, isSpecialItem, needsNoStockCheck, TAB,
+  ACCESSORY_PRODUCTS, ADDRESS_PRODUCTS, BALL_GAME, isAreaRole, isBooked, isIn, isInUpper, isPlanItemBrand, isSpecialItem,
+  needsNoStockCheck, SERVICE_IMEI_GROUPS, TAB,
 } from './vocabularies';
 
 type Reply = any; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -53,6 +54,7 @@ export interface EntryPorts {
     getImei(): Observable<Reply>;
     kivorange(): Observable<Reply>;
     getDataByBarcode(body: Record<string, unknown>): Observable<Reply>;
+    checkServiceWarranty(body: Record<string, unknown>): Observable<Reply>;
   };
   typeahead: {
     mobileItemsWithBrandTypeahed(query: string, itemType: unknown, typeahed: string, brand: unknown): Observable<Reply>;
@@ -1060,6 +1062,71 @@ export class ItemEntry {
       },
       error: () => undefined,
     });
+  }
+
+  // --- Service rows --------------------------------------------------------------
+
+  /** The service row's "Product*": its item search then looks in that product. */
+  triggerProductService(row: EnquiryItemRow, product: string): void {
+    row.str_product = product;
+    this.ensureSearchList(String(product).toUpperCase());
+    this.refresh();
+  }
+
+  /** The scan beside "IMEI*": a cancelled scan empties the field. */
+  async scanServiceIMEI(row: EnquiryItemRow): Promise<void> {
+    const code = await this.ports.scan();
+    row['strImei'] = code ?? '';
+    this.refresh();
+  }
+
+  /** Every change of "Warranty*": the IMEI asked first where the product needs one, then the plan check. */
+  serviceWarrantyChange(row: EnquiryItemRow): void {
+    const s = this.state;
+    const warranty = row['str_warranty'];
+    s.dctImeiData = {};
+    if (isIn(SERVICE_IMEI_GROUPS, row.str_product) && !row['strImei']) {
+      this.ports.alert({
+        message: 'select imei',
+        backdropDismiss: true,
+        buttons: [{ text: 'Ok', cssClass: 'alert_yesbutton', handler: () => { row['strImei'] = ''; row['str_warranty'] = ''; this.refresh(); } }],
+      });
+    }
+    if (warranty === 'KIVO' || warranty === 'LUNK') {
+      const request = { imei: String(row['strImei'] ?? ''), code: warranty === 'KIVO' ? 'QXC00001' : 'QXC00002' };
+      s.dctImeiData = request;
+      if (this.profile.warrantyCheck) {
+        s.bln_loader = true;
+        void this.ports.loader('Loading Enquiry Details...').then((close) => {
+          this.ports.server.checkServiceWarranty(request).subscribe({
+            next: (reply) => {
+              close();
+              s.bln_loader = false;
+              if (request.code === 'QXC00001') s.kivoAmt = num(reply?.kivo_amount);
+              if (reply?.status === 1) {
+                this.ports.alert({ message: String(reply.msg ?? ''), buttons: [{ text: 'Ok', cssClass: 'alert_yesbutton', handler: () => { row['strImei'] = ''; this.refresh(); } }] });
+              }
+              this.refresh();
+            },
+            error: (error) => {
+              close();
+              s.bln_loader = false;
+              // An unchecked warranty is not kept: the save asks for it again.
+              if (row['str_warranty'] === warranty) row['str_warranty'] = '';
+              this.refresh();
+              this.ports.sessionEnd(error);
+            },
+          });
+        });
+      }
+      Object.assign(row, {
+        idProofCount: 0, productCount: 0, idProofImages: row['idProofImages'] ?? [], productImages: row['productImages'] ?? [],
+        blnIdProof: true, blnProduct: true,
+      });
+    } else {
+      Object.assign(row, { blnIdProof: false, blnProduct: false });
+    }
+    this.refresh();
   }
 
   // --- Barcode entry --------------------------------------------------------------
