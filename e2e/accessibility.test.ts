@@ -62,6 +62,56 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'a screen not built yet', user: 'staff', path: '/sales/enquiry/enquiry-list', ready: 'app-enquiry-list' },
+  { name: 'coupon home', user: 'staff', path: '/coupon', ready: 'app-coupon' },
+  {
+    name: 'coupon cards with a card open',
+    user: 'staff',
+    path: '/coupon-cards',
+    ready: 'app-coupon-cards',
+    prepare: async (_standin, page) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('tarsk.strCouponProduct', 'MOBILE');
+        localStorage.setItem('tarsk.intCouponId', '31');
+      });
+    },
+    then: async (page) => {
+      await page.locator('app-coupon-cards ion-card').first().click();
+      await expect(page.locator('app-coupon-cards app-searchable-select')).toBeVisible();
+    },
+  },
+  { name: 'coupon list', user: 'staff', path: '/coupons-used', ready: 'app-coupon-list' },
+  {
+    name: 'rewards with a date open',
+    user: 'staff',
+    path: '/earnings',
+    ready: 'app-rewards',
+    then: async (page) => {
+      await page.locator('app-rewards .card-head').first().click();
+      await expect(page.locator('app-rewards swiper-slide').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'target incentives with a card open',
+    user: 'staff',
+    path: '/earnings/targetincentive',
+    ready: 'app-targetincentive',
+    then: async (page) => {
+      await page.locator('app-targetincentive .card-head').first().click();
+      await expect(page.locator('app-targetincentive .target-line').first()).toBeVisible();
+    },
+  },
+  { name: 'reward payments', user: 'staff', path: '/earnings/payments', ready: 'app-payments' },
+  {
+    name: 'the acknowledgement prompt',
+    user: 'staff',
+    path: '/earnings/payments',
+    ready: 'app-payments',
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Acknowledge' }).first().click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+    },
+  },
+  { name: 'reward offers', user: 'staff', path: '/earnings/offers', ready: 'app-earnings-offers' },
 ];
 
 // Ionic's own viewport tag forbids zooming, as a phone app does; it is Ionic's choice, not a screen's.
