@@ -1,5 +1,6 @@
 // The audit question screen's rules: the kind of audit from the hand-over
 // keys, the questions and restored answers, and the two saves' checks and bodies.
+import type { Reply } from '../../core/server.service';
 import { ValidationCheck } from '../../shared/check-chain';
 import { BranchHandOver, ScheduledAuditRecord } from '../audit-records';
 import { isValidEmailList } from '../rules/email-list';
@@ -84,7 +85,7 @@ export type Answers = Record<number, AuditAnswer>;
 export function takeQuestions(rows: unknown, partial: unknown): { lstQuest: AuditQuestion[]; dctAns: Answers } {
   const lstQuest: AuditQuestion[] = [];
   const dctAns: Answers = {};
-  const saved = (partial && typeof partial === 'object' ? partial : {}) as Record<string, any>;
+  const saved = (partial && typeof partial === 'object' ? partial : {}) as Record<string, Reply>;
   let count = 0;
   for (const row of Array.isArray(rows) ? rows : []) {
     count++;
@@ -217,4 +218,26 @@ export function auditRecord(s: AuditState): Record<string, unknown> {
 /** The confirmation before the final save. */
 export function confirmQuestion(s: Pick<AuditState, 'kind' | 'blnAssetAudit'>): string {
   return s.kind === 'scheduledBranch' && !s.blnAssetAudit ? 'Do you want to skip Fixed Asset Audit?' : 'Are you sure?';
+}
+
+/** The `branch` field of a photo upload: the name of the audited place, in every kind of audit. */
+export function photoPlace(s: {
+  kind: AuditKind; strBranch: string; strDept: string; intDept: number | string;
+  lstDepartments: Array<{ pk_bint_id: number; vchr_name: string }>; branchName: string;
+}): string {
+  switch (s.kind) {
+    case 'scheduledBranch':
+      return s.strBranch;
+    case 'scheduledDept':
+      return s.strDept;
+    case 'unscheduledDept':
+      return s.lstDepartments.find((d) => String(d.pk_bint_id) === String(s.intDept))?.vchr_name ?? '';
+    case 'quick':
+      return s.branchName;
+  }
+}
+
+/** The photo paths of the answers. */
+export function photoPaths(answers: Answers): string[] {
+  return Object.values(answers).flatMap((answer) => answer.lstImages);
 }
