@@ -2,11 +2,12 @@ import { expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
 import { keepSession } from './session.js';
 
 test.describe('root routes and aliases', () => {
-  // The earnings and coupon screens load on entry and end a session they cannot use: they open with one.
+  // Screens that load on entry (earnings, coupons, the new-enquiry screen, the enquiry list, the scheduled
+  // audits) end a session they cannot use, racing the check of the address: they open with one.
   const cases: Array<[string, string, boolean?]> = [
     ['/sales', 'Sales Dashboard'],
-    ['/sales/enquiry', 'Add Enquiry'],
-    ['/sales/enquiry/enquiry-list', 'Enquiry List'],
+    ['/sales/enquiry', 'Add Enquiry', true],
+    ['/sales/enquiry/enquiry-list', 'Enquiry List', true],
     ['/sales/check-price', 'Item Price'],
     ['/offers', 'Offers Dashboard'],
     ['/earnings', 'Earnings', true],
@@ -24,7 +25,7 @@ test.describe('root routes and aliases', () => {
     ['/audit', 'Audit List'],
     ['/audit-questions', 'Audit'],
     ['/audit/audit-questions', 'Audit'],
-    ['/scheduled-audits', 'Scheduled Audits'],
+    ['/scheduled-audits', 'Scheduled Audits', true],
     ['/audit-schedule', 'Audit Schedule'],
     ['/audit-view', 'Audit View'],
     ['/reports', 'Product Sales Report'],
