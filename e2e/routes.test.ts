@@ -21,12 +21,13 @@ test.describe('root routes and aliases', () => {
     // Titled with the allocation's product, handed over by the coupon home.
     ['/coupon-cards', 'MOBILE', true],
     ['/coupon/coupon-cards', 'MOBILE', true],
-    ['/audit', 'Audit List'],
-    ['/audit-questions', 'Audit'],
-    ['/audit/audit-questions', 'Audit'],
-    ['/scheduled-audits', 'Scheduled Audits'],
-    ['/audit-schedule', 'Audit Schedule'],
-    ['/audit-view', 'Audit View'],
+    // The audit screens load on entry: with the session's token, and the audit to view handed over.
+    ['/audit', 'Audit List', true],
+    ['/audit-questions', 'Audit', true],
+    ['/audit/audit-questions', 'Audit', true],
+    ['/scheduled-audits', 'Scheduled Audits', true],
+    ['/audit-schedule', 'Audit Schedule', true],
+    ['/audit-view', 'AUD-0001', true],
     ['/reports', 'Product Sales Report'],
     ['/reports/service-profit-report', 'Service Profit Report'],
     ['/changepassword', 'Change Password'],
@@ -41,6 +42,7 @@ test.describe('root routes and aliases', () => {
         await page.addInitScript(() => {
           localStorage.setItem('tarsk.strCouponProduct', 'MOBILE');
           localStorage.setItem('tarsk.intCouponId', '31');
+          localStorage.setItem('tarsk.auditId', '1');
         });
       }
       await page.goto(path);
