@@ -32,7 +32,6 @@ function makeScreen() {
   return { screen, sent, toasts, changes };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const scrollEvent = () => {
   const target = { complete: vi.fn(async () => undefined) };
   return { event: { target } as unknown as Event, target };
@@ -107,6 +106,19 @@ describe('the audit list\'s paging', () => {
     expect([screen.lstBranchData, screen.lstDeptData]).toEqual([[], []]);
   });
 
+  it('another status keeps the rows and the paging', async () => {
+    const { screen, sent, toasts } = await loaded();
+    void screen.list.view();
+    await vi.runAllTimersAsync();
+    sent[1].reply.next({ status: 'failed' });
+    screen.doInfinite('BRANCH', scrollEvent().event);
+    await vi.advanceTimersByTimeAsync(500);
+    sent[2].reply.next({ status: 'failed' });
+    expect(toasts).toEqual(['Error occured. Try again!', 'Error occured. Try again!']);
+    expect(screen.lstBranchData.map((c) => c.id)).toEqual([1, 2]);
+    expect(screen.blnBranchInfiniteScroll).toBe(true);
+  });
+
   it('reloads on entry after a final save, and only then', async () => {
     const { screen, sent, changes } = await loaded();
     screen.ionViewWillEnter();
@@ -114,6 +126,5 @@ describe('the audit list\'s paging', () => {
     screen.ionViewWillEnter();
     await vi.runAllTimersAsync();
     expect(sent.length).toBe(2);
-    void flush;
   });
 });
