@@ -95,7 +95,7 @@ test('the upload and globe animations loop over several frames', () => {
 test('every picture the app names exists, and the folder stays small', () => {
   const named = new Set<string>();
   for (const file of filesUnder(path.resolve('src')).filter((f) => /\.(ts|html|s?css)$/.test(f))) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/assets\/imgs\/([A-Za-z0-9_\/-]+\.(?:png|jpg|gif))/g)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/assets\/imgs\/([A-Za-z0-9_/-]+\.(?:png|jpg|gif))/g)) {
       named.add(match[1]);
     }
   }

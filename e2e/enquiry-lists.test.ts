@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, navigateInApp, quietDashboard, snap, test, topTitle } from './fixtures.js';
+import { expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
 import { day, openFilter, pickDay, pull, screen, seedLocal, shown, toast } from './lists.js';
 import { keepSession, localValue } from './session.js';
 import { Standin } from './standin.js';
@@ -231,7 +231,7 @@ test.describe('the enquiry view', () => {
     await snap(page, 'enquiry-view-items');
   });
 
-  test('finance card: tick, financier alone without a scheme, "---" for unset figures; Approve while the credit may be approved', async ({ page, request, standin }) => {
+  test('finance card: tick, financier alone without a scheme, "---" for unset figures; Approve while the credit may be approved', async ({ page, request }) => {
     await openView(page, request, '1020');
     const view = screen(page, EV);
     await expect(view.locator('.finance-card .tick')).toHaveAttribute('data-tick', '#ffaa04');

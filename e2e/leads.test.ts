@@ -192,6 +192,7 @@ test.describe('the assignment screen', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText('Do you want to leave current page?');
     await alert.getByRole('button', { name: 'No' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(topTitle(page)).toHaveText('Pending Lead');
     await view.getByRole('button', { name: 'Home' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();

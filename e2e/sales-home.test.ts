@@ -1,6 +1,4 @@
 // The sales home: its three controls, the home icon and the side menu's swipe rule.
-import { Page } from '@playwright/test';
-
 import { expect, navigateInApp, snap, test, topTitle, shownScreen, quietDashboard } from './fixtures.js';
 import { keepSession } from './session.js';
 import { closeMenu, menuState, swipeFromLeftEdge } from './side-menu.js';

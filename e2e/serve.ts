@@ -18,14 +18,26 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon', '.woff2': 'font/woff2',
 };
 
+/** The file under `root` that a request path names, or null when it is no file of the build. */
+export function fileOf(root: string, pathname: string): string | null {
+  const file = path.resolve(root, '.' + pathname);
+  // The separator matters: "dist/demo/browser-old/x" starts with "dist/demo/browser" too.
+  if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) return null;
+  return file;
+}
+
 /** Serves the build; every path that is no file gets index.html, as a phone's web view would. */
 export function serveApp(port: number): http.Server {
   const server = http.createServer((request, response) => {
-    const wanted = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = path.resolve(root, '.' + wanted);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(root, 'index.html');
+    let wanted: string;
+    try {
+      wanted = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      response.writeHead(400, { 'Content-Type': 'text/plain' });
+      response.end('bad path');
+      return;
     }
+    const file = fileOf(root, wanted) ?? path.join(root, 'index.html');
     response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });

@@ -1,7 +1,7 @@
 // The session across screens: a login through the screen, refreshed tokens
 // carried by later requests and lookups, a 401 ending the session, the
 // offline notice, and a refresh that answers after a logout.
-import { Page } from '@playwright/test';
+import { BrowserContext, Page } from '@playwright/test';
 
 import { expect, navigateInApp, quietDashboard, shownScreen, test, topTitle } from './fixtures.js';
 import { setAppHidden } from './hardware.js';
@@ -65,14 +65,14 @@ test('while offline every failed request shows "No Internet Connection"; back on
   await expect(topTitle(page)).toHaveText('Account Details');
   await page.waitForTimeout(500);
 
-  await context.setOffline(true);
+  await setOffline(page, context, true);
   // Back on the dashboard, each of its entry requests fails and shows the notice.
   await page.getByRole('button', { name: 'Home' }).last().click();
   await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
   await expect(toasts(page).first()).toHaveText('No Internet Connection');
   await expect.poll(async () => page.locator('ion-toast', { hasText: 'No Internet Connection' }).count()).toBeGreaterThan(1);
 
-  await context.setOffline(false);
+  await setOffline(page, context, false);
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
   await standin.fault('/reminder/notifications_list/', '500', { count: 2 });
   await standin.fault('/reminder/v0.4/alert_reminder/', '500', { count: 2 });
@@ -102,3 +102,20 @@ test('a refresh that answers after the logout does not bring the token back', as
   expect(await localValue(page, 'Tokenizer')).toBeNull();
   await expect(shownScreen(page, 'app-login')).toBeVisible();
 });
+
+/**
+ * Cuts or restores the page's network. Chromium run in a network namespace of
+ * its own changes navigator.onLine without firing "offline"/"online", so the
+ * event a phone's web view would fire is sent here when the browser did not.
+ */
+async function setOffline(page: Page, context: BrowserContext, offline: boolean): Promise<void> {
+  const fired = page.evaluate(
+    (wanted) => new Promise<boolean>((resolve) => {
+      window.addEventListener(wanted, () => resolve(true), { once: true });
+      setTimeout(() => resolve(false), 300);
+    }),
+    offline ? 'offline' : 'online',
+  );
+  await context.setOffline(offline);
+  if (!(await fired)) await page.evaluate((wanted) => window.dispatchEvent(new Event(wanted)), offline ? 'offline' : 'online');
+}

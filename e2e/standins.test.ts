@@ -1,4 +1,8 @@
 // The stand-ins refuse bad requests with 4xx and keep answering.
+import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
 import { expect, test } from './fixtures.js';
 import { API, CHAT } from './standin.js';
 import { DEMO_PASSWORD } from './session.js';
@@ -112,3 +116,73 @@ test('the file stand-in stores uploads, serves them and deletes only inside its 
   expect((await missingField.json()).reason).toMatch(/user/);
   expect((await standin.chatRequests('/imagetoserver')).length).toBe(1);
 });
+
+test.describe('stand-in hardening', () => {
+  test('a state patch never reaches an object prototype', async ({ request }) => {
+    for (const area of ['__proto__', 'constructor', 'prototype', 'toString']) {
+      const reply = await request.patch(`${API}/__standin/state/${area}`, { data: { polluted: true } });
+      expect(reply.status(), area).toBe(400);
+    }
+    const keyed = await request.patch(`${API}/__standin/state/dashboard`, {
+      headers: { 'Content-Type': 'application/json' },
+      data: '{"__proto__": {"polluted": true}}',
+    });
+    expect(keyed.status()).toBe(400);
+    // A plain patch still works, and nothing leaked into other objects.
+    expect((await request.patch(`${API}/__standin/state/dashboard`, { data: {} })).status()).toBe(200);
+    expect((await (await request.get(`${API}/__standin/state/dashboard`)).json()).polluted).toBeUndefined();
+  });
+
+  test('the file server decodes once, follows no link out of its folder and limits an upload', async ({ request }) => {
+    expect((await rawGet(2020, '/abc%25')).status).toBe(404);
+    expect((await rawGet(2020, '/enquiry%2F..%2F..%2Fpackage.json')).status).toBe(404);
+
+    const uploads = path.resolve('.standin-uploads', '2020');
+    mkdirSync(path.join(uploads, 'enquiry'), { recursive: true });
+    const link = path.join(uploads, 'enquiry', 'link-out.json');
+    rmSync(link, { force: true });
+    symlinkSync(path.resolve('package.json'), link);
+    try {
+      expect((await request.get(`${CHAT}/enquiry/link-out.json`)).status()).toBe(404);
+      expect((await request.post(`${CHAT}/deleteimage`, { data: { path: 'enquiry/link-out.json' } })).status()).toBe(404);
+      expect(existsSync(path.resolve('package.json'))).toBe(true);
+    } finally {
+      rmSync(link, { force: true });
+    }
+
+    const fields: Record<string, string> = { image: 'x', user: 'staff', photo_opt: '1' };
+    for (let i = 0; i < 20; i++) fields[`extra${i}`] = 'x';
+    const crowded = await request.post(`${CHAT}/imagetoserver`, {
+      multipart: { ...fields, sendingfile: { name: 'a.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([1]) } },
+    });
+    expect(crowded.status()).toBe(400);
+  });
+
+  test('the app server answers 400 to a path it cannot decode and serves nothing beside its folder', async () => {
+    expect((await rawGet(4300, '/%')).status).toBe(400);
+    const sibling = path.resolve('dist/demo/browser-sibling');
+    mkdirSync(sibling, { recursive: true });
+    writeFileSync(path.join(sibling, 'secret.txt'), 'not part of the build');
+    try {
+      const reply = await rawGet(4300, '/..%2fbrowser-sibling%2fsecret.txt');
+      expect(reply.body).not.toContain('not part of the build');
+      expect(reply.body).toContain('<app-root');
+    } finally {
+      rmSync(sibling, { recursive: true, force: true });
+    }
+  });
+});
+
+/** A GET with the path sent exactly as written, which a browser or Playwright would normalise. */
+function rawGet(port: number, rawPath: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: rawPath, method: 'GET' }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}

@@ -22,8 +22,13 @@ function readJson(file: string): any {
 }
 
 function stripColours(text: string): string {
+  // eslint-disable-next-line no-control-regex -- the escape that starts a terminal colour code
   return text.replace(/\x1b\[[0-9;]*m/g, '');
 }
+
+// Angular's chunk optimizer merges the start bundle's many small chunks into a
+// few, so that a phone fetches them in one round trip rather than several.
+process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 
 rmSync('test-results', { recursive: true, force: true });
 

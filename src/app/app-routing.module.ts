@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { AccountDetailsComponent } from './account-details/account-details.component';
+import { PreloadAfterFirstScreen } from './core/preload-after-first-screen';
 import { ChangepasswordComponent } from './changepassword/changepassword.component';
 import { DashboardComponent } from './dashboard/dashboard.component';
 import { LoginComponent } from './login/login.component';
@@ -37,7 +38,8 @@ export const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
+      // Every area is preloaded once the first screen is shown and the app is idle.
+      preloadingStrategy: PreloadAfterFirstScreen,
       // A path no route answers fails quietly: the current screen stays.
       resolveNavigationPromiseOnError: true,
     }),

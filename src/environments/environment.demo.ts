@@ -6,6 +6,8 @@ export const environment = {
   chatUrl: 'http://127.0.0.1:2020/',
   storeId: 'com.ostrane.velmora',
   appVersionCode: 52,
+  /** Shorter than the phone build's 30 s, so that the end-to-end tests can wait one out. */
+  requestTimeoutMs: 5000,
   /** The company whose branch sales and service profit the reports read. */
   reportCompanyId: 1,
 };

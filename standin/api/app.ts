@@ -32,6 +32,9 @@ export interface ApiStandin {
   state(): ApiState;
 }
 
+/** Keys that would reach an object's prototype rather than the object. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
 export async function createApiStandin(options: { logRequests?: boolean } = {}): Promise<ApiStandin> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   const controls = new Controls();
@@ -89,20 +92,29 @@ export async function createApiStandin(options: { logRequests?: boolean } = {}):
   }
 
   // Tests replace parts of an area's state (a version-check reply, a fixture list).
+  // Only an area's own key, and only plain keys: "__proto__" and its kin would reach Object's prototype.
   app.patch('/__standin/state/:area', async (request, reply) => {
     const { area } = request.params as { area: string };
     const patch = request.body as Record<string, unknown>;
-    if (!(area in state.areas) || typeof patch !== 'object' || patch === null) {
+    if (!isArea(area) || typeof patch !== 'object' || patch === null || Array.isArray(patch)) {
       return reply.code(400).send({ reason: `unknown area "${area}" or no object body` });
     }
-    Object.assign(state.areas[area], patch);
+    const refused = Object.keys(patch).filter((key) => UNSAFE_KEYS.has(key));
+    if (refused.length) return reply.code(400).send({ reason: `refused keys: ${refused.join(', ')}` });
+    for (const [key, value] of Object.entries(patch)) {
+      state.areas[area][key] = value;
+    }
     return { ok: true };
   });
   app.get('/__standin/state/:area', async (request, reply) => {
     const { area } = request.params as { area: string };
-    if (!(area in state.areas)) return reply.code(404).send({ reason: `unknown area "${area}"` });
+    if (!isArea(area)) return reply.code(404).send({ reason: `unknown area "${area}"` });
     return state.areas[area];
   });
+
+  function isArea(area: string): boolean {
+    return !UNSAFE_KEYS.has(area) && Object.hasOwn(state.areas, area);
+  }
 
   return { app, controls, tokens, state: () => state };
 }

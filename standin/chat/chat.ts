@@ -7,7 +7,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { readFile, unlink, writeFile } from 'node:fs/promises';
+import { readFile, realpath, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Server } from 'socket.io';
 
@@ -44,6 +44,8 @@ export interface ChatStandin {
   uploadDir: string;
   /** The chat user list sent in `login-data`. */
   userList: unknown[];
+  /** When each client connected (ms since the epoch), in order. */
+  connections: number[];
 }
 
 /** The kind of an enquiry photo as a file-name prefix: letters, digits and blanks only. */
@@ -59,6 +61,24 @@ export function insideUploads(uploadDir: string, stored: unknown): string | null
   const root = path.resolve(uploadDir) + path.sep;
   return full.startsWith(root) ? full : null;
 }
+
+/**
+ * The stored file's real path when it is a file inside the upload folder,
+ * following symbolic links: a link that points out of the folder is refused.
+ */
+export async function realFileInUploads(uploadDir: string, stored: unknown): Promise<string | null> {
+  const target = insideUploads(uploadDir, stored);
+  if (!target) return null;
+  try {
+    const [real, root] = await Promise.all([realpath(target), realpath(uploadDir)]);
+    return real.startsWith(root + path.sep) ? real : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Text fields and parts an upload may carry: the three fields of the largest form, the file, and some slack. */
+const UPLOAD_LIMITS = { fileSize: 15 * 1024 * 1024, files: 1, fields: 8, parts: 9, fieldSize: 64 * 1024, fieldNameSize: 100 };
 
 export async function createChatStandin(options: { uploadDir: string }): Promise<ChatStandin> {
   const uploadDir = path.resolve(options.uploadDir);
@@ -80,19 +100,22 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
     events,
     uploadDir,
     userList: [{ username: 'chat-user-1' }, { username: 'chat-user-2' }],
+    connections: [],
   };
 
   await app.register(cors, { origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)) });
-  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, files: 1 } });
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
   const uploads: Array<{ endpoint: string; fields: Record<string, string>; fileName: string }> = [];
   installControls(app, controls, () => {
     uploads.length = 0;
     events.length = 0;
+    standin.connections.length = 0;
   });
 
   app.get('/__standin/events', async () => events);
   // The form fields and file name of each upload, which the request log cannot show.
   app.get('/__standin/uploads', async () => uploads);
+  app.get('/__standin/connections', async () => standin.connections);
   app.post('/__standin/emit', async (request, reply) => {
     const { event, payload } = (request.body ?? {}) as { event?: string; payload?: unknown };
     if (typeof event !== 'string') return reply.code(400).send({ reason: 'an emit needs an event name' });
@@ -106,7 +129,7 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
         return reply.code(400).send({ reason: 'a multipart upload is expected' });
       }
       const values: Record<string, string> = {};
-      let file: { ext: string; content: Buffer; name: string } | null = null;
+      let file: { ext: string; content: Buffer; filename: string; mimetype: string } | null = null;
       try {
         for await (const part of request.parts()) {
           if (part.type === 'file') {
@@ -115,7 +138,7 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
               return reply.code(400).send({ reason: `file key must be "sendingfile", got "${part.fieldname}"` });
             }
             const ext = path.extname(part.filename || '').toLowerCase();
-            file = { ext: MIME_BY_EXT[ext] ? ext : '.jpg', content: await part.toBuffer(), name: part.filename || '' };
+            file = { ext: MIME_BY_EXT[ext] ? ext : '.jpg', content: await part.toBuffer(), filename: part.filename, mimetype: part.mimetype };
           } else {
             values[part.fieldname] = String(part.value);
           }
@@ -123,8 +146,13 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
       } catch (error) {
         return reply.code(400).send({ reason: `unreadable upload: ${(error as Error).message}` });
       }
+      // The request log keeps what the upload carried, for tests to read: fields in order, then the file.
+      const logged = [...controls.requests].reverse().find((r) => r.path === `/${endpoint}` && r.body === null);
+      if (logged) {
+        logged.body = { fields: values, file: file && { key: 'sendingfile', filename: file.filename, mimetype: file.mimetype } };
+      }
       if (!file) return reply.code(400).send({ reason: 'no file in the upload' });
-      uploads.push({ endpoint, fields: { ...values }, fileName: file.name });
+      uploads.push({ endpoint, fields: { ...values }, fileName: file.filename || '' });
       const missing = fields.filter((f) => !(f in values));
       if (missing.length) return reply.code(400).send({ reason: `missing fields: ${missing.join(', ')}` });
       // Enquiry photos are named after their kind ("PRODUCT-…"): the app reads the kind back on removal.
@@ -139,8 +167,10 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
   }
 
   app.post('/deleteimage', async (request, reply) => {
-    const target = insideUploads(uploadDir, (request.body as { path?: unknown } | null)?.path);
-    if (!target) return reply.code(400).send({ reason: 'path outside the upload folder' });
+    const wanted = (request.body as { path?: unknown } | null)?.path;
+    if (!insideUploads(uploadDir, wanted)) return reply.code(400).send({ reason: 'path outside the upload folder' });
+    const target = await realFileInUploads(uploadDir, wanted);
+    if (!target) return reply.code(404).send({ status: 'failed', reason: 'no such file' });
     try {
       await unlink(target);
       return { status: 'success' };
@@ -150,8 +180,9 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
   });
 
   app.get('/*', async (request, reply) => {
-    const wanted = decodeURIComponent((request.params as { '*': string })['*']);
-    const target = insideUploads(uploadDir, wanted);
+    // Fastify has decoded the path once already; a second decoding would make "%25" a stray "%".
+    const wanted = (request.params as { '*': string })['*'];
+    const target = await realFileInUploads(uploadDir, wanted);
     if (!target) return reply.code(404).send({ reason: 'not found' });
     try {
       const content = await readFile(target);
@@ -167,6 +198,7 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
   });
   standin.io = io;
   io.on('connection', (socket) => {
+    standin.connections.push(Date.now());
     socket.onAny((event: string, ...args: unknown[]) => {
       events.push({ event, payload: args.length <= 1 ? (args[0] ?? null) : args, socketId: socket.id, at: Date.now() });
       if (event === 'create-connection') {

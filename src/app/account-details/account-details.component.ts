@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 
 import { ServerService } from '../core/server.service';
+import { LatestReply } from '../shared/latest-reply';
 import { ToastService } from '../core/toast.service';
 import { BankListPage } from './bank-list.page';
 import {
@@ -28,7 +29,7 @@ import { ScreenToolbarComponent } from '../shared/screen-toolbar/screen-toolbar.
   templateUrl: './account-details.component.html',
   styleUrl: './account-details.component.css',
 })
-export class AccountDetailsComponent {
+export class AccountDetailsComponent implements OnInit {
   strAccNo = '';
   strAccNoConfirm = '';
   intBankId = 0;
@@ -40,6 +41,11 @@ export class AccountDetailsComponent {
   blnEdit = false;
   /** The number on file reached us rounded: it is neither shown nor sent back. */
   blnAccNoUnreadable = false;
+  /** A save is under way: "Submit" and "Update" are disabled and further presses send nothing. */
+  blnSaving = false;
+  /** The latest load; its account fills the form only while the user has not started changing it. */
+  private readonly load = new LatestReply();
+  private formTouched = false;
 
   constructor(
     private readonly serverService: ServerService,
@@ -72,7 +78,8 @@ export class AccountDetailsComponent {
   }
 
   loadAccountDetails(): void {
-    this.serverService.getBankDetails().subscribe({
+    this.formTouched = false;
+    this.load.run(this.serverService.getBankDetails(), {
       next: (reply) => this.takeLoadReply(reply),
       // The client has shown its own notice; the form and the state stay.
       error: () => undefined,
@@ -83,6 +90,10 @@ export class AccountDetailsComponent {
     const { banks, account } = readLoadReply(reply);
     if (banks) {
       this.lstBanks = banks;
+    }
+    // A late answer must not overwrite what the user has begun to edit or type.
+    if (this.formTouched) {
+      return;
     }
     if (!account) {
       this.blnAcc = false;
@@ -113,7 +124,13 @@ export class AccountDetailsComponent {
     }
   }
 
+  /** The user changed a field: a load still on its way keeps its hands off the form. */
+  touched(): void {
+    this.formTouched = true;
+  }
+
   chooseBank(bank: BankRow): void {
+    this.formTouched = true;
     this.intBankId = bank.pk_bint_id;
     this.strBankName = bank.vchr_name;
   }
@@ -125,6 +142,7 @@ export class AccountDetailsComponent {
   }
 
   saveData(): void {
+    if (this.blnSaving) return;
     const form = {
       strAccNo: this.strAccNo,
       strAccNoConfirm: this.strAccNoConfirm,
@@ -139,19 +157,22 @@ export class AccountDetailsComponent {
       void this.toast.show(failed.message, failed.duration);
       return;
     }
+    this.blnSaving = true;
     this.serverService.saveBankDetails(saveBody(form)).subscribe({
       next: (reply) => {
+        this.blnSaving = false;
         const outcome = saveOutcome(reply);
         void this.toast.show(outcome.message, outcome.duration);
         if (outcome.reload) {
           this.loadAccountDetails();
         }
       },
-      error: () => undefined,
+      error: () => (this.blnSaving = false),
     });
   }
 
   clear(): void {
+    this.formTouched = true;
     this.strAccNo = '';
     this.strAccNoConfirm = '';
     this.strBankName = '';
@@ -161,6 +182,7 @@ export class AccountDetailsComponent {
   }
 
   edit(): void {
+    this.formTouched = true;
     this.blnAcc = false;
     this.blnEdit = true;
   }

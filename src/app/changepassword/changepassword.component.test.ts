@@ -81,4 +81,24 @@ describe('change password screen', () => {
     expect([screen.passwordIconCurrent, screen.passwordIconNew, screen.passwordIconConfirm]).toEqual(['eye-off', 'eye-off', 'eye-off']);
     expect(screen.dctPswdType).toEqual({});
   });
+  it('sends one change for a double press while the first is out, and again after a failure', () => {
+    const replies: Array<Subject<unknown>> = [];
+    const { screen } = makeScreen(of({ data: { json_type: { MIN_LEN: 8 } } }));
+    const server = (screen as unknown as { serverService: { changePassword: (b: unknown) => Observable<unknown> } })
+      .serverService;
+    server.changePassword = () => {
+      const reply = new Subject<unknown>();
+      replies.push(reply);
+      return reply;
+    };
+    fill(screen);
+    screen.changePassword();
+    screen.changePassword();
+    expect(replies.length).toBe(1);
+    expect(screen.blnSending).toBe(true);
+    replies[0].error('something went wrong in server');
+    expect(screen.blnSending).toBe(false);
+    screen.changePassword();
+    expect(replies.length).toBe(2);
+  });
 });

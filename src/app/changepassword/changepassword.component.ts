@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,7 +27,7 @@ export type PasswordField = 'CURRENT' | 'NEW' | 'CONFIRM';
   templateUrl: './changepassword.component.html',
   styleUrl: './changepassword.component.css',
 })
-export class ChangepasswordComponent {
+export class ChangepasswordComponent implements OnInit {
   currentpassword = '';
   newpassword = '';
   confirmpassword = '';
@@ -38,6 +38,8 @@ export class ChangepasswordComponent {
   passwordIconNew: EyeIcon = 'eye-off';
   passwordIconConfirm: EyeIcon = 'eye-off';
   dctPswdType: PasswordPolicy | null = null;
+  /** A change is under way: "Submit" is disabled and further presses send nothing. */
+  blnSending = false;
 
   constructor(
     private readonly serverService: ServerService,
@@ -84,6 +86,7 @@ export class ChangepasswordComponent {
   }
 
   changePassword(): void {
+    if (this.blnSending) return;
     const form = {
       currentpassword: this.currentpassword,
       newpassword: this.newpassword,
@@ -95,8 +98,10 @@ export class ChangepasswordComponent {
       this.messageToast(failed.message);
       return;
     }
+    this.blnSending = true;
     this.serverService.changePassword(changeBody(form)).subscribe({
       next: (reply) => {
+        this.blnSending = false;
         const outcome = changeOutcome(reply);
         this.messageToast(outcome.message);
         if (outcome.toDashboard) {
@@ -104,7 +109,7 @@ export class ChangepasswordComponent {
         }
       },
       // The client has shown its own notice; the fields keep what was typed.
-      error: () => undefined,
+      error: () => (this.blnSending = false),
     });
   }
 

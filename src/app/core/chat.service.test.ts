@@ -2,8 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
-import { setupClients } from '../../testing/clients';
-import { ChatService } from './chat.service';
+import { FakeSocket, setupClients } from '../../testing/clients';
+import { ChatService, SOCKET_FACTORY } from './chat.service';
 
 let http: HttpTestingController | null = null;
 
@@ -74,5 +74,31 @@ describe('ChatService', () => {
     expect(request.request.headers.has('Authorization')).toBe(false);
     expect(() => request.flush({ status: 'failed' }, { status: 404, statusText: 'Not Found' })).not.toThrow();
     expect(toast.shown).toEqual([]);
+  });
+});
+
+describe('ChatService with the library loaded on demand', () => {
+  it('keeps what the app emits and listens to until the socket is there, then sends it in its order', async () => {
+    const socket = new FakeSocket();
+    let open: (s: FakeSocket) => void = () => undefined;
+    setupClients([{ provide: SOCKET_FACTORY, useValue: () => new Promise((resolve) => (open = resolve)) }]);
+    const chat = TestBed.inject(ChatService);
+    const seen: unknown[] = [];
+    chat.signout();
+    const sub = chat.getchatdata().subscribe((data) => seen.push(data));
+    chat.createConnection('owner', 1, []);
+    expect(socket.emitted).toEqual([]);
+
+    open(socket);
+    await Promise.resolve();
+    expect(socket.emitted.map((e) => e.event)).toEqual(['disconnect_user', 'create-connection']);
+    expect([...socket.listeners.keys()]).toEqual(['connect_error', 'login-data']);
+    socket.receive('login-data', { user_list: [] });
+    expect(seen).toEqual([{ user_list: [] }]);
+    // Later calls go straight out.
+    chat.signout();
+    expect(socket.emitted.map((e) => e.event).at(-1)).toBe('disconnect_user');
+    sub.unsubscribe();
+    expect(socket.listeners.get('login-data')).toEqual([]);
   });
 });

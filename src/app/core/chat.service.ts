@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable, InjectionToken, NgZone } from '@angular/core';
 import { Observable } from 'rxjs';
-import { io, Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { environment } from '../../environments/environment';
+import { FirstScreen } from './first-screen';
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -45,16 +46,31 @@ export const UPLOAD_ENDPOINT = {
   audit: 'auditimagetoserver',
 } as const;
 
-/** Opens the event connection; tests put a fake socket in its place. */
-export const SOCKET_FACTORY = new InjectionToken<(url: string) => Socket>('chat socket factory', {
+/**
+ * Opens the event connection; tests put a fake socket in its place. The
+ * Socket.IO client is loaded on demand once the first screen is shown, so
+ * that it stays out of the start bundle and off the link while that screen loads.
+ */
+export const SOCKET_FACTORY = new InjectionToken<(url: string) => Socket | Promise<Socket>>('chat socket factory', {
   providedIn: 'root',
-  factory: () => (url: string) => io(url),
+  factory: () => {
+    const firstScreen = inject(FirstScreen);
+    return async (url: string) => {
+      await firstScreen.whenShownAndIdle();
+      const { io } = await import('socket.io-client');
+      return io(url);
+    };
+  },
 });
 
 /**
  * The chat server's client: one event connection for the life of the app, the
  * base address of the file storage, and removal of stored photos. It shows
  * nothing and reports no failure to its callers.
+ *
+ * The connection is asked for when the client is created, at start-up; until
+ * the socket exists, what the app emits and listens to waits in a queue and
+ * goes out in its order once it does.
  */
 @Injectable({ providedIn: 'root' })
 export class ChatService {
@@ -62,21 +78,29 @@ export class ChatService {
   readonly url: string = environment.chatUrl;
   /** `from` of the last message sent. */
   lastSender: unknown = null;
-  private readonly socket: Socket;
+  private socket: Socket | null = null;
+  /** What waits for the socket, in the order it was asked for. */
+  private waiting: Array<(socket: Socket) => void> = [];
 
   constructor(private readonly http: HttpClient, private readonly zone: NgZone) {
-    this.socket = inject(SOCKET_FACTORY)(this.url);
-    // A lost connection changes nothing in the app; Socket.IO keeps retrying by itself.
-    this.socket.on('connect_error', () => undefined);
-    this.socket.io.on('reconnect_failed', () => undefined);
+    const opened = inject(SOCKET_FACTORY)(this.url);
+    if (opened instanceof Promise) {
+      opened.then(
+        (socket) => this.take(socket),
+        // No chat library, no chat: the app goes on without it, as with a server that never answers.
+        () => (this.waiting = []),
+      );
+    } else {
+      this.take(opened);
+    }
   }
 
   createConnection(from: unknown, companyid: unknown, userlist: unknown): void {
-    this.socket.emit('create-connection', { from, companyid, userlist });
+    this.emit('create-connection', { from, companyid, userlist });
   }
 
   signout(): void {
-    this.socket.emit('disconnect_user');
+    this.emit('disconnect_user');
   }
 
   getchatdata(): Observable<Json> {
@@ -103,16 +127,16 @@ export class ChatService {
 
   sendMessage(message: Json): void {
     this.lastSender = message?.from;
-    this.socket.emit('new-message1', message);
+    this.emit('new-message1', message);
   }
-  createGroup(groupdata: Json): void { this.socket.emit('create-group', groupdata); }
-  getgroupchatdata(groupData: Json): void { this.socket.emit('get-group-messages', groupData); }
-  sendGroupMessage(message: Json): void { this.socket.emit('new-group-message', message); }
+  createGroup(groupdata: Json): void { this.emit('create-group', groupdata); }
+  getgroupchatdata(groupData: Json): void { this.emit('get-group-messages', groupData); }
+  sendGroupMessage(message: Json): void { this.emit('new-group-message', message); }
   getsinglechatdata(chatdata: Json, offsetvalue: Json): void {
-    this.socket.emit('get-singlechat-messages-mob', chatdata, offsetvalue);
+    this.emit('get-singlechat-messages-mob', chatdata, offsetvalue);
   }
   sendRequestToUpdateMsgSeenStatus(updaterequestsender: Json, reciever: Json, msg_id: Json): void {
-    this.socket.emit('recieves-message', { updaterequestsender, reciever, msg_id });
+    this.emit('recieves-message', { updaterequestsender, reciever, msg_id });
   }
 
   deleteselectedmsg(messagedata: Json): void { this.post(POSTS.deleteselectedmsg, messagedata); }
@@ -129,9 +153,29 @@ export class ChatService {
   private stream(event: string): Observable<Json> {
     return new Observable<Json>((subscriber) => {
       const listener = (payload: Json) => this.zone.run(() => subscriber.next(payload));
-      this.socket.on(event, listener);
-      return () => this.socket.off(event, listener);
+      this.withSocket((socket) => socket.on(event, listener));
+      return () => this.withSocket((socket) => socket.off(event, listener));
     });
+  }
+
+  private emit(event: string, ...args: unknown[]): void {
+    this.withSocket((socket) => socket.emit(event, ...args));
+  }
+
+  /** Runs now when the socket exists, else once it does, after everything asked for before. */
+  private withSocket(use: (socket: Socket) => void): void {
+    if (this.socket) use(this.socket);
+    else this.waiting.push(use);
+  }
+
+  private take(socket: Socket): void {
+    // A lost connection changes nothing in the app; Socket.IO keeps retrying by itself.
+    socket.on('connect_error', () => undefined);
+    socket.io.on('reconnect_failed', () => undefined);
+    this.socket = socket;
+    const waiting = this.waiting;
+    this.waiting = [];
+    waiting.forEach((use) => use(socket));
   }
 
   private post(path: string, body: Json): void {

@@ -44,4 +44,14 @@ export class DataService {
   datelogin(date: string): void {
     this.userlogindate.next(date);
   }
+
+  /** Back to the values of a fresh start, so that nothing of an ended session is handed to the next. */
+  reset(): void {
+    this.userlistdata.next(null);
+    this.chatactivepage.next('default message');
+    this.chatactiveuser.next('');
+    this.userid.next(0);
+    this.username.next('');
+    this.userlogindate.next('');
+  }
 }

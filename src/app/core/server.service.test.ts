@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { FakeRouter, FakeSocket, FakeToast, settle, setupClients } from '../../testing/clients';
 import { DEVICE_USER_KEY, LocalKey } from './local-keys';
 import { providePlatformFakes } from '../platform/fakes';
+import { RequestPipeline } from './request-pipeline';
 import { OPERATIONS } from './server-operations';
 import { ServerService } from './server.service';
 import { SERVER_FAILED, SESSION_EXPIRED, SessionService } from './session.service';
@@ -178,7 +179,7 @@ describe('ServerService catalogue', () => {
 
   it.each(CATALOGUE)('%s: %s %s', (name, verb, path, refreshes, header, sends) => {
     const { http, server } = start();
-    server.strToken = 'fresh-2';
+    TestBed.inject(RequestPipeline).refreshedToken = 'fresh-2';
     const record = { caller: name, list: [1, 'two'], nested: { keep: null } };
     const copy = structuredClone(record);
     const method = (server as unknown as Record<string, (data?: unknown) => ReturnType<ServerService['getData']>>)[name];
@@ -354,9 +355,9 @@ describe('ServerService failures', () => {
   });
 
   it('sends when the caller subscribes, with the header of the moment of the call', () => {
-    const { http, server } = start();
+    const { http, server, fakes } = start();
     const pending = server.getEnquiryCount();
-    server.setHeader('tok-new');
+    fakes.localStore.set(LocalKey.Tokenizer, 'tok-new');
     http.match(REFRESH).forEach((r) => r.flush({}));
     http.expectNone(HOST + '/mobile/enquir_count/');
     run(pending);
@@ -462,11 +463,12 @@ describe('ServerService token refresh', () => {
     const refresh = http.expectOne(REFRESH);
     http.expectOne(HOST + '/reward/getrewarddetails/').flush({});
     await TestBed.inject(SessionService).logout();
-    refresh.flush({ token: 'tok-late' });
+    // The refresh still under way is dropped with the session.
+    expect(refresh.cancelled).toBe(true);
     expect(fakes.localStore.get(LocalKey.Tokenizer)).toBeNull();
-    // The old token stays in the headers until the next login, as after any logout.
-    expect(server.strJwtToken).toBe('JWT tok-1');
-    expect(typeahead.strJwtToken).toBe('JWT tok-1');
+    // The token is gone from both clients' headers too.
+    expect(server.strJwtToken).toBe('JWT null');
+    expect(typeahead.strJwtToken).toBe('JWT null');
     expect(server.strToken).toBeNull();
   });
 
@@ -475,7 +477,7 @@ describe('ServerService token refresh', () => {
     run(server.getGstCode());
     const refresh = http.expectOne(REFRESH);
     http.expectOne(HOST + '/customer/v0.1/gstcode').flush({}, { status: 401, statusText: 'Unauthorized' });
-    refresh.flush({ token: 'tok-late' });
+    expect(refresh.cancelled).toBe(true);
     expect(fakes.localStore.get(LocalKey.Tokenizer)).toBeNull();
   });
 

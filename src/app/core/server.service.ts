@@ -1,18 +1,16 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { defer, Observable, throwError } from 'rxjs';
-import { catchError } from 'rxjs/operators';
+import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { LocalKey } from './local-keys';
-import { NetworkAdapter } from '../platform/network';
 import { LocalStore } from '../platform/local-store';
+import { RequestPipeline } from './request-pipeline';
 import { OperationName, OperationRow, OPERATIONS, Verb } from './server-operations';
 import { SERVER_FAILED, SESSION_EXPIRED, SessionService } from './session.service';
 import { isBeyondFourDays, parseSessionTime } from './session-time';
 import { ToastService } from './toast.service';
-import { TypeaheadService } from './typeahead.service';
 
 /** A server reply as it arrives: callers read its fields themselves. */
 export type Reply = any; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -26,16 +24,12 @@ export type CatalogueCall = Exclude<OperationName, OwnMethod>;
  * The API client. Every operation runs the same steps: start a token refresh
  * without waiting, send with the header of the moment, hand the reply on
  * unchanged, and turn a failure into "session expired" (401) or
- * "something went wrong in server". Each operation is a row of OPERATIONS.
+ * "something went wrong in server". Each operation is a row of OPERATIONS;
+ * the steps shared with the search client are the RequestPipeline's.
  */
 @Injectable({ providedIn: 'root' })
 export class ServerService {
   readonly strHostName: string = environment.apiUrl;
-  strJwtToken = '';
-  /** Token of the last completed refresh. */
-  strToken: string | null = null;
-  blnNetwork = true;
-  private header = new HttpHeaders();
 
   constructor(
     private readonly http: HttpClient,
@@ -43,17 +37,21 @@ export class ServerService {
     private readonly router: Router,
     private readonly toast: ToastService,
     private readonly session: SessionService,
-    private readonly typeahead: TypeaheadService,
-    network: NetworkAdapter,
-  ) {
-    this.setHeader(this.localStore.get(LocalKey.Tokenizer));
-    network.onDisconnect().subscribe(() => (this.blnNetwork = false));
-    network.onConnect().subscribe(() => (this.blnNetwork = true));
+    private readonly pipeline: RequestPipeline,
+  ) {}
+
+  /** The shared header's `Authorization` value of the moment. */
+  get strJwtToken(): string {
+    return this.pipeline.authorization();
   }
 
-  setHeader(token: string | null): void {
-    this.strJwtToken = 'JWT ' + token;
-    this.header = new HttpHeaders({ Authorization: this.strJwtToken, 'Content-Type': 'application/json' });
+  /** Token of the last completed refresh; emptied when the session ends. */
+  get strToken(): string | null {
+    return this.pipeline.refreshedToken;
+  }
+
+  get blnNetwork(): boolean {
+    return this.pipeline.blnNetwork;
   }
 
   // Generic verbs by path.
@@ -64,9 +62,7 @@ export class ServerService {
 
   /** The network check of every failed request. */
   showErrorToast(): void {
-    if (!this.blnNetwork) {
-      this.messageToast('No Internet Connection');
-    }
+    this.pipeline.showErrorToast();
   }
 
   messageToast(strMessage: string): void {
@@ -81,15 +77,15 @@ export class ServerService {
 
   /** Sent at once and never awaited: no network check, no failure text, nothing shown. */
   refreshToken(): void {
-    const sentIn = this.session.epoch;
     const row = OPERATIONS.refreshToken;
-    const body = JSON.stringify({ token: this.localStore.get(LocalKey.Tokenizer) });
-    this.http
-      .post<Reply>(this.strHostName + row.path, body, { headers: this.headerFor(row) })
+    const body = JSON.stringify({ token: this.pipeline.token() });
+    const headers = this.headerFor(row);
+    // A reply to a refresh sent before the session ended is dropped by the pipeline: it must not revive it.
+    this.pipeline
+      .run(() => this.http.post<Reply>(this.strHostName + row.path, body, { headers }), () => '', { networkCheck: false })
       .subscribe({
         next: (reply) => {
-          // A reply to a refresh sent before the session ended must not revive it.
-          if (sentIn === this.session.epoch && reply?.token) {
+          if (reply?.token) {
             this.updateData(reply.token);
           }
         },
@@ -97,11 +93,10 @@ export class ServerService {
       });
   }
 
+  /** A refreshed token: both clients send it from now on. */
   updateData(token: string): void {
-    this.strToken = token;
+    this.pipeline.refreshedToken = token;
     this.localStore.set(LocalKey.Tokenizer, token);
-    this.setHeader(token);
-    this.typeahead.setHeader(token);
   }
 
   /** Ends the session when the app was paused more than four days ago, else refreshes the token. */
@@ -299,8 +294,9 @@ export class ServerService {
     // The header of the moment of the call, not of the moment of sending.
     const headers = this.headerFor(operation);
     const url = this.strHostName + operation.path;
-    return defer(() => this.send(operation.verb, url, headers, body)).pipe(
-      catchError((error: unknown) => throwError(() => this.failure(operation, error))),
+    return this.pipeline.run(
+      () => this.send(operation.verb, url, headers, body),
+      (status) => this.failure(operation, status),
     );
   }
 
@@ -325,13 +321,11 @@ export class ServerService {
         // The bare token of the last refresh; the body decides its own content type.
         return new HttpHeaders({ Authorization: String(this.strToken) });
       default:
-        return this.header;
+        return new HttpHeaders({ Authorization: this.pipeline.authorization(), 'Content-Type': 'application/json' });
     }
   }
 
-  private failure(operation: OperationRow, error: unknown): string {
-    this.showErrorToast();
-    const status = error instanceof HttpErrorResponse ? error.status : 0;
+  private failure(operation: OperationRow, status: number): string {
     if (status === 401 && !operation.no401) {
       if (operation.clearOn401) {
         this.localStore.clear();

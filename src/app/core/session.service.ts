@@ -1,10 +1,13 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ChatService } from './chat.service';
+import { DataService } from './data.service';
 import { DEVICE_USER_KEY, LocalKey } from './local-keys';
 import { DeviceStore } from '../platform/device-store';
 import { LocalStore } from '../platform/local-store';
+import { RequestPipeline } from './request-pipeline';
 import { isBeyondFourDays, parseSessionTime } from './session-time';
 import { ToastService } from './toast.service';
 
@@ -15,33 +18,29 @@ export const SERVER_FAILED = 'something went wrong in server';
 
 /**
  * Every way a session ends: the session end that screens run on
- * "session expired", the logout, and the four-day rule. Each removes the
- * stored user first and clears nothing when that removal fails.
+ * "session expired", the logout, and the four-day rule remove the stored user
+ * first and clear nothing when that removal fails; the clearing on 401 and
+ * the device-token withdrawal clear the local store themselves. Each of them
+ * then ends the session for the whole app: no reply of it acts any more, the
+ * token is gone from both clients' headers and the data channel starts afresh,
+ * so that a shared phone shows and sends nothing of the previous user.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
-  /**
-   * Counts the sessions ended in this run. A token refresh remembers the
-   * count it was sent under and its reply is dropped once a session has ended
-   * since, so a logout on a shared phone sticks.
-   */
-  epoch = 0;
-
   constructor(
     private readonly deviceStore: DeviceStore,
     private readonly localStore: LocalStore,
     private readonly chat: ChatService,
     private readonly router: Router,
     private readonly toast: ToastService,
+    private readonly pipeline: RequestPipeline,
+    private readonly data: DataService,
+    private readonly loading: LoadingController,
   ) {}
 
-  /**
-   * Notes that the stored token has just been cleared without a session end
-   * (the clearing on 401, the device-token withdrawal): older refresh replies
-   * must not write it back either.
-   */
+  /** The local store (and with it the token) has just been cleared by a client: the session is over. */
   sessionCleared(): void {
-    this.epoch++;
+    this.ended();
   }
 
   /**
@@ -100,9 +99,26 @@ export class SessionService {
     this.chat.signout();
     this.deviceStore.clear().catch(() => undefined);
     this.localStore.clear();
-    this.epoch++;
+    this.ended();
     beforeNavigation?.();
     void this.router.navigateByUrl('/login');
+  }
+
+  private ended(): void {
+    this.pipeline.endSession();
+    this.data.reset();
+    void this.closeLoaders();
+  }
+
+  /** A loader left up by a request whose reply is now dropped would stay over the login screen. */
+  private async closeLoaders(): Promise<void> {
+    try {
+      for (let i = 0; i < 10 && (await this.loading.getTop()); i++) {
+        await this.loading.dismiss();
+      }
+    } catch {
+      // Nothing is shown then.
+    }
   }
 
   private storageFailed(): void {

@@ -156,14 +156,14 @@ describe('TypeaheadService failures and header', () => {
     expect(toast.shown.length).toBe(2);
   });
 
-  it('carries the header set last, never clears a store and never navigates', () => {
+  it('carries the stored token of the moment, never clears a store and never navigates', () => {
     const { http, typeahead, fakes, router } = start();
-    typeahead.setHeader('tok-9');
+    fakes.localStore.set(LocalKey.Tokenizer, 'tok-9');
     typeahead.financeTypeahed().subscribe({ error: () => undefined });
     const request = http.expectOne(() => true);
     expect(request.request.headers.get('Authorization')).toBe('JWT tok-9');
     request.flush({}, { status: 401, statusText: 'Unauthorized' });
-    expect(fakes.localStore.get(LocalKey.Tokenizer)).toBe('tok-1');
+    expect(fakes.localStore.get(LocalKey.Tokenizer)).toBe('tok-9');
     expect(router.urls).toEqual([]);
   });
 });

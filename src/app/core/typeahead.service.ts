@@ -1,12 +1,9 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { defer, Observable, throwError } from 'rxjs';
-import { catchError } from 'rxjs/operators';
+import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { LocalKey } from './local-keys';
-import { LocalStore } from '../platform/local-store';
-import { NetworkAdapter } from '../platform/network';
+import { RequestPipeline } from './request-pipeline';
 import { SERVER_FAILED, SESSION_EXPIRED } from './session.service';
 import { ToastService } from './toast.service';
 
@@ -59,36 +56,30 @@ export const LOOKUPS = {
 export type LookupName = keyof typeof LOOKUPS;
 
 /**
- * The search client for search-as-you-type pickers: its own copy of the
- * header, no token refresh, and the same two failure texts as the API client.
+ * The search client for search-as-you-type pickers: the API client's
+ * pipeline and token, no token refresh, and the same two failure texts.
  */
 @Injectable({ providedIn: 'root' })
 export class TypeaheadService {
   readonly strHostName: string = environment.apiUrl;
-  strJwtToken = '';
-  header = new HttpHeaders();
-  blnNetwork = true;
 
   constructor(
     private readonly http: HttpClient,
     private readonly toast: ToastService,
-    localStore: LocalStore,
-    network: NetworkAdapter,
-  ) {
-    this.setHeader(localStore.get(LocalKey.Tokenizer));
-    network.onDisconnect().subscribe(() => (this.blnNetwork = false));
-    network.onConnect().subscribe(() => (this.blnNetwork = true));
+    private readonly pipeline: RequestPipeline,
+  ) {}
+
+  /** The `Authorization` value of the moment, the API client's own. */
+  get strJwtToken(): string {
+    return this.pipeline.authorization();
   }
 
-  setHeader(token: string | null): void {
-    this.strJwtToken = 'JWT ' + token;
-    this.header = new HttpHeaders({ Authorization: this.strJwtToken, 'Content-Type': 'application/json' });
+  get blnNetwork(): boolean {
+    return this.pipeline.blnNetwork;
   }
 
   showErrorToast(): void {
-    if (!this.blnNetwork) {
-      this.messageToast('No Internet Connection');
-    }
+    this.pipeline.showErrorToast();
   }
 
   messageToast(strMessage: string): void {
@@ -132,27 +123,24 @@ export class TypeaheadService {
   /** Sends the lookup at once with the current header; no refresh, no retry. */
   run(name: LookupName, argument?: unknown): Observable<Reply> {
     const row: LookupRow = LOOKUPS[name];
-    const headers = this.header;
+    const headers = new HttpHeaders({ Authorization: this.pipeline.authorization(), 'Content-Type': 'application/json' });
     let url = this.strHostName + row.path;
     if (row.sends === 'query') {
       url += '?query=' + encodeURIComponent(String(argument ?? ''));
     }
     const body = row.sends === 'query' || row.sends === 'nothing' ? null : argument;
-    return defer(() => {
-      switch (row.verb) {
-        case 'GET':
-          return this.http.get<Reply>(url, { headers });
-        case 'POST':
-          return this.http.post<Reply>(url, body, { headers });
-        case 'PUT':
-          return this.http.put<Reply>(url, body, { headers });
-      }
-    }).pipe(
-      catchError((error: unknown) => {
-        this.showErrorToast();
-        const status = error instanceof HttpErrorResponse ? error.status : 0;
-        return throwError(() => (status === 401 && row.tells401 ? SESSION_EXPIRED : SERVER_FAILED));
-      }),
+    return this.pipeline.run(
+      () => {
+        switch (row.verb) {
+          case 'GET':
+            return this.http.get<Reply>(url, { headers });
+          case 'POST':
+            return this.http.post<Reply>(url, body, { headers });
+          case 'PUT':
+            return this.http.put<Reply>(url, body, { headers });
+        }
+      },
+      (status) => (status === 401 && row.tells401 ? SESSION_EXPIRED : SERVER_FAILED),
     );
   }
 }

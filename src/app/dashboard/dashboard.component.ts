@@ -21,9 +21,9 @@ import { Reply, ServerService } from '../core/server.service';
 import { SessionLifecycleService } from '../core/session-lifecycle.service';
 import { SessionService } from '../core/session.service';
 import { ToastService } from '../core/toast.service';
-import { decideGate, gateUserOf, WindowTable } from './dashboard-gate';
+import { decideGate, gateUserOf, WindowTable } from '../shared/home-entry/dashboard-gate';
 import { DASHBOARD_TILES, FAN_ICONS, tileRows } from './dashboard-tiles';
-import { DASHBOARD_ENTRY, HomeEntry } from './home-entry';
+import { DASHBOARD_ENTRY, HomeEntry } from '../shared/home-entry/home-entry';
 
 export const EXIT_MESSAGE = '"Are you sure you want to exit the app?"';
 /** Above the menus' and overlays' own back-button handlers. */

@@ -86,7 +86,6 @@ function start(stored: Record<string, string> = {}) {
   const menu = new FakeMenu();
   const login = new LoginComponent(
     TestBed.inject(ServerService),
-    TestBed.inject(TypeaheadService),
     TestBed.inject(DataService),
     TestBed.inject(SessionService),
     TestBed.inject(LocalStore),
@@ -278,5 +277,44 @@ describe('LoginComponent.login', () => {
     expect(loading.events).toEqual(['present', 'dismiss']);
     expect(toast.shown).toEqual([]);
     expect(fakes.localStore.data.size).toBe(0);
+  });
+  it('sends one login for a double press, and takes presses again once answered', async () => {
+    const { login, http } = start();
+    Object.assign(login, { username: 'manager', password: 'x' });
+    const presses = [login.login(), login.login()];
+    expect(login.blnLoggingIn).toBe(true);
+    await Promise.all(presses);
+    const sent = http.match(LOGIN);
+    expect(sent.length).toBe(1);
+    sent[0].flush(reply({}, 1));
+    expect(login.blnLoggingIn).toBe(false);
+    await login.login();
+    http.expectOne(LOGIN).flush({}, { status: 500, statusText: 'Error' });
+    expect(login.blnLoggingIn).toBe(false);
+  });
+
+  // A success that names no usable token or user record would leave the app
+  // with the token "undefined", or throw once "Logged in Successfully" was shown.
+  it.each([
+    ['no token', { status: 0, group_name: 'Branch Manager', role: reply().role }],
+    ['an empty token', { ...reply(), token: '' }],
+    ['a token that is not text', { ...reply(), token: 42 }],
+    ['no role', { status: 0, token: 'tok-new', group_name: 'Branch Manager' }],
+    ['a role that is null', { ...reply(), role: null }],
+  ])('a success reply with %s stores nothing, opens nothing and says the server failed', async (_case, body) => {
+    const { login, http, toast, fakes, router, loading } = start();
+    const data = TestBed.inject(DataService);
+    Object.assign(login, { username: 'manager', password: 'x' });
+    await login.login();
+    http.expectOne(LOGIN).flush(body as never);
+    await settle();
+    expect(loading.events).toEqual(['present', 'dismiss']);
+    expect(toast.shown).toEqual([{ message: 'something went wrong in server', duration: 3000, position: 'bottom' }]);
+    expect(fakes.localStore.data.size).toBe(0);
+    expect(fakes.deviceStore.data.size).toBe(0);
+    let published = 'x';
+    data.logindate.subscribe((v) => (published = v)).unsubscribe();
+    expect(published).toBe('');
+    expect(router.urls).toEqual([]);
   });
 });

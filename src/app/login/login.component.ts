@@ -19,11 +19,10 @@ import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeviceStore } from '../platform/device-store';
 import { LocalStore } from '../platform/local-store';
 import { ServerService } from '../core/server.service';
-import { SessionService } from '../core/session.service';
+import { SERVER_FAILED, SessionService } from '../core/session.service';
 import { formatSessionTime } from '../core/session-time';
 import { ToastService } from '../core/toast.service';
-import { TypeaheadService } from '../core/typeahead.service';
-import { LoginReply, loginKeys, sessionUser, statusIs } from './session-record';
+import { isSoundLogin, LoginReply, loginKeys, sessionUser, statusIs } from './session-record';
 
 /** Above page navigation (0), below menus and overlays, which close first. */
 const BACK_BUTTON_PRIORITY = 10;
@@ -54,12 +53,13 @@ export class LoginComponent {
   passwordIcon: 'eye-off' | 'eye' = 'eye-off';
   /** Shown after "Get Started", then for as long as the screen lives. */
   formShown = false;
+  /** A login is under way: "Login" is disabled and further presses send nothing. */
+  blnLoggingIn = false;
 
   private backButton: Subscription | null = null;
 
   constructor(
     private readonly server: ServerService,
-    private readonly typeahead: TypeaheadService,
     private readonly data: DataService,
     private readonly session: SessionService,
     private readonly localStore: LocalStore,
@@ -112,27 +112,38 @@ export class LoginComponent {
   }
 
   async login(): Promise<void> {
+    if (this.blnLoggingIn) return;
     const failed = firstFailing(LOGIN_CHECKS, this);
     if (failed) {
       void this.toast.show(failed.message, failed.duration);
       return;
     }
+    this.blnLoggingIn = true;
     const loader = await this.loadingController.create({ message: 'Loading ...', spinner: null });
     await loader.present();
     const username = this.username;
+    const done = () => {
+      this.blnLoggingIn = false;
+      void loader.dismiss();
+    };
     this.server.login({ _UserId: username, _Password: this.password, _loginType: 0 }).subscribe({
       next: (reply: LoginReply) => {
-        void loader.dismiss();
+        done();
         this.onReply(reply, username);
       },
       // The client has already shown "No Internet Connection" when offline.
-      error: () => void loader.dismiss(),
+      error: () => done(),
     });
   }
 
   private onReply(reply: LoginReply, username: string): void {
     if (statusIs(reply?.status, 0)) {
-      this.startSession(reply, username);
+      // A success without a token or a user record would start a session that cannot work.
+      if (isSoundLogin(reply)) {
+        this.startSession(reply, username);
+      } else {
+        void this.toast.show(SERVER_FAILED, 3000);
+      }
     } else if (statusIs(reply?.status, 1)) {
       void this.toast.show('Invalid Username or Password', 3000);
     } else {
@@ -150,8 +161,6 @@ export class LoginComponent {
     for (const [key, value] of loginKeys(reply)) {
       this.localStore.set(key, value);
     }
-    this.server.setHeader(reply.token);
-    this.typeahead.setHeader(reply.token);
     this.username = '';
     this.password = '';
     void this.router.navigateByUrl('/dashboard');

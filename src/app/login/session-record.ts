@@ -39,6 +39,16 @@ export function statusIs(status: unknown, expected: number | string): boolean {
 }
 
 /**
+ * A success reply the app can start a session from: a token that is a
+ * non-empty text and a `role` record. Anything else is stored nowhere.
+ */
+export function isSoundLogin(reply: unknown): reply is LoginReply {
+  if (reply === null || typeof reply !== 'object') return false;
+  const { token, role } = reply as Record<string, unknown>;
+  return typeof token === 'string' && token !== '' && role !== null && typeof role === 'object' && !Array.isArray(role);
+}
+
+/**
  * First name, one blank, last name. A user without a last name gets the first
  * name and the blank, never the text "null".
  */

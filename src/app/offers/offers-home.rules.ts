@@ -1,5 +1,5 @@
 // The offers home's tiles and the wording of its window refusals.
-import type { WindowRefusals } from '../dashboard/dashboard-gate';
+import type { WindowRefusals } from '../shared/home-entry/dashboard-gate';
 
 export type OffersPageKey = 'BARCODE' | 'NOTIFICATION' | 'OFFER LIST';
 

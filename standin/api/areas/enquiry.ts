@@ -8,6 +8,7 @@ import {
   noFinancierItems, planBands, prices, schemes, stock,
 } from '../../fixtures/enquiry.js';
 import type { Area } from '../context.js';
+import { addEnquiry, enquiryStore } from '../enquiry-store.js';
 import { expectBody } from '../validate.js';
 
 const fixture = () => ({
@@ -25,6 +26,10 @@ const fixture = () => ({
   noFinancierItems: noFinancierItems(),
   combos: combos(),
   comboItems: comboItems(),
+  /** Replies that tests put in place of a code's stock answer. */
+  stockReplies: {} as Record<string, unknown>,
+  /** A reply that tests put in place of the next save's ("1", "imei_failed", "lunk_failed", another). */
+  saveReply: null as unknown,
   nextImei: 990000000000001,
   /** A reply that tests put in place of the next generated IMEI. */
   imeiReply: null as unknown,
@@ -130,6 +135,7 @@ export const enquiryArea: Area = {
       if (!body) return;
       if ('intBranchId' in body && typeof body['intBranchId'] !== 'number') return refuse(reply, 'key "intBranchId" must be number');
       const s = area();
+      if (String(body['vchrItemCode']) in s.stockReplies) return s.stockReplies[String(body['vchrItemCode'])];
       const known = s.stock[String(body['vchrItemCode'])];
       if (known?.fails) return { status: 'failed', data: {} };
       const figures = (body['intBranchId'] !== undefined && known?.byBranch?.[body['intBranchId']]) || known || { branch: 0, total: 0, who: 0 };
@@ -181,6 +187,32 @@ export const enquiryArea: Area = {
     });
 
     app.get('/mobile/financierTypeahed/', async () => area().financiers);
+
+    app.post('/mobile/v0.4/add_enquiry/', async (request, reply) => {
+      const body = expectBody(request.body, reply, {
+        fk_customer_id: 'string|number', fk_enquiry_source: 'string', fk_enquiry_priority: 'string', fk_assigned_id: 'string',
+        product: 'object', naProduct: 'object', service: 'any', type: 'string', enquirystatus: 'object', cust_email: 'string',
+        cust_address: 'string', vchr_enquiry_remarks: 'string', intSalesStatus: 'number', dctImeiData: 'object', blnLunkCheck: 'boolean',
+      });
+      if (!body) return;
+      if (!['sales', 'service'].includes(body['type'])) return refuse(reply, 'key "type" must be sales or service');
+      if (body['type'] === 'service' ? !Array.isArray(body['service']) : typeof body['service'] !== 'object' || Array.isArray(body['service'])) {
+        return refuse(reply, 'key "service" must be the service rows of a service request, else {}');
+      }
+      if ('reminder' in body && !expectBody(body['reminder'], reply, { subject: 'string', date: 'string', time: 'string', description: 'string' })) return;
+      const s = area();
+      if (s.saveReply !== null) return s.saveReply;
+      const customers = (state().areas['customers']?.customers ?? []) as Array<Record<string, any>>;
+      const known = customers.find((c) => String(c['id']) === String(body['fk_customer_id']));
+      const user = request.standinUser;
+      const saved = addEnquiry(enquiryStore(state()), body, {
+        staffName: user ? `${user.role.first_name} ${user.role.last_name ?? ''}`.trim() : '',
+        customer: known
+          ? { id: known['id'], cust_fname: known['cust_fname'], cust_lname: known['cust_lname'], cust_mobile: known['cust_mobile'], cust_email: known['cust_email'], cust_address: known['cust_address'] }
+          : null,
+      });
+      return { status: 'Success', data: saved.vchr_enquiry_num };
+    });
 
     app.post('/mobile/finance_schema_details/', async (request, reply) => {
       const body = expectBody(request.body, reply, { financeId: 'number', itemId: 'any' });

@@ -1,5 +1,6 @@
 // The audit question screen's rules: the kind of audit from the hand-over
 // keys, the questions and restored answers, and the two saves' checks and bodies.
+import type { Reply } from '../../core/server.service';
 import { ValidationCheck } from '../../shared/check-chain';
 import { BranchHandOver, ScheduledAuditRecord } from '../audit-records';
 import { isValidEmailList } from '../rules/email-list';
@@ -84,7 +85,7 @@ export type Answers = Record<number, AuditAnswer>;
 export function takeQuestions(rows: unknown, partial: unknown): { lstQuest: AuditQuestion[]; dctAns: Answers } {
   const lstQuest: AuditQuestion[] = [];
   const dctAns: Answers = {};
-  const saved = (partial && typeof partial === 'object' ? partial : {}) as Record<string, any>;
+  const saved = (partial && typeof partial === 'object' ? partial : {}) as Record<string, Reply>;
   let count = 0;
   for (const row of Array.isArray(rows) ? rows : []) {
     count++;

@@ -1,3 +1,4 @@
+import type { Reply } from '../../core/server.service';
 import { ValidationCheck } from '../../shared/check-chain';
 import { AUDIT_TYPE_NUMBER, AuditType, isSet } from '../audit-records';
 import { isValidEmailList } from '../rules/email-list';
@@ -58,7 +59,7 @@ export function scheduleRecord(form: ScheduleForm, editedId: number | null): Rec
 export type SaveMode = 'SCHEDULE' | 'EDIT';
 
 /** The toast of a save reply, and whether the screen goes on to the scheduled list. */
-export function saveOutcome(reply: any, mode: SaveMode): { message: string; leave: boolean } {
+export function saveOutcome(reply: Reply, mode: SaveMode): { message: string; leave: boolean } {
   switch (reply?.status) {
     case 'success':
       return { message: mode === 'EDIT' ? 'Audit successfully Edited!' : 'Audit successfully Scheduled!', leave: true };

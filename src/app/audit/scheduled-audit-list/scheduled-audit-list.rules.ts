@@ -1,3 +1,4 @@
+import type { Reply } from '../../core/server.service';
 import {
   AuditGroup, DEPARTMENT_AUDIT_KEYS, HandOver, QUICK_AUDIT_KEYS, SCHEDULE_ADMIN_GROUPS, ScheduledAuditRecord,
 } from '../audit-records';
@@ -23,7 +24,7 @@ export interface ScheduleLoad {
 }
 
 /** A "success" reply read; null for any other status. A list of one empty record means none. */
-export function readScheduleReply(reply: any): ScheduleLoad | null {
+export function readScheduleReply(reply: Reply): ScheduleLoad | null {
   if (reply?.status !== 'success') return null;
   const list: unknown[] = Array.isArray(reply.lst_schedule) ? reply.lst_schedule : [];
   const none = list.length === 0 || (list.length === 1 && Object.keys(list[0] ?? {}).length === 0);

@@ -8,11 +8,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
+import { Observable, of } from 'rxjs';
+import { catchError, map } from 'rxjs/operators';
 
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { TypeaheadService } from '../../core/typeahead.service';
-import { LatestReply } from '../../shared/latest-reply';
 import { ScanStep } from '../../shared/scan-step';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
@@ -20,8 +21,6 @@ import {
   brandSearchBody, BrandRow, isChosen, isItemNotFound, isSuccess, itemSearchBody, ItemRow, priceLines,
   productSearchBody, ProductRow, resultRows,
 } from './check-price.rules';
-
-type Picker = 'product' | 'brand' | 'item';
 
 /** An item's MRP and MOP, found by product, brand and item, or by a scanned barcode. */
 @Component({
@@ -34,15 +33,10 @@ type Picker = 'product' | 'brand' | 'item';
 })
 export class CheckPriceComponent {
   dctProduct: ProductRow = {};
-  lstProduct: ProductRow[] = [];
   dctBrand: BrandRow = {};
-  lstBrand: BrandRow[] = [];
   dctItem: ItemRow = {};
+  /** The item picker's rows when a scan found them; searches fill it themselves. */
   lstItem: ItemRow[] = [];
-  /** Each picker's latest search; a reply to an older text is dropped. */
-  private readonly searches: Record<Picker, LatestReply> = {
-    product: new LatestReply(), brand: new LatestReply(), item: new LatestReply(),
-  };
   /** The card's lines while an item is shown. */
   shown: { name: string; mrp: string; mop: string } | null = null;
 
@@ -60,31 +54,19 @@ export class CheckPriceComponent {
     return isChosen(this.dctProduct);
   }
 
-  productSearch(event: { text: string }): void {
-    this.searchInto<ProductRow>('product', productSearchBody(event.text), (rows) => (this.lstProduct = rows));
-  }
-
-  brandSearch(event: { text: string }): void {
-    this.searchInto<BrandRow>('brand', brandSearchBody(event.text, this.dctProduct), (rows) => (this.lstBrand = rows));
-  }
-
-  itemSearch(event: { text: string }): void {
-    const body = itemSearchBody(event.text, this.dctProduct, this.dctBrand);
-    this.searchInto<ItemRow>('item', body, (rows) => (this.lstItem = rows));
-  }
+  // The pickers' searches: each drops the one before it and the one under way when its list closes.
+  readonly searchProducts = (text: string) => this.rowsFor<ProductRow>(productSearchBody(text));
+  readonly searchBrands = (text: string) => this.rowsFor<BrandRow>(brandSearchBody(text, this.dctProduct));
+  readonly searchItems = (text: string) => this.rowsFor<ItemRow>(itemSearchBody(text, this.dctProduct, this.dctBrand));
 
   productChange(product: ProductRow | null): void {
     this.dctProduct = product ?? {};
     this.dctBrand = {};
-    // Lists still on their way were asked for the product before.
-    this.searches.brand.cancel();
-    this.searches.item.cancel();
     this.showItem({});
   }
 
   brandChange(brand: BrandRow | null): void {
     this.dctBrand = brand ?? {};
-    this.searches.item.cancel();
     this.showItem({});
   }
 
@@ -101,7 +83,6 @@ export class CheckPriceComponent {
       next: (reply) => {
         void loader.dismiss();
         if (isSuccess(reply)) {
-          this.searches.item.cancel();
           this.lstItem = resultRows<ItemRow>(reply);
           this.showItem(this.lstItem[0] ?? {});
         } else if (isItemNotFound(reply)) {
@@ -115,18 +96,13 @@ export class CheckPriceComponent {
     });
   }
 
-  /** Only the answer to a picker's latest search text fills its list; older ones are dropped. */
-  private searchInto<T>(picker: Picker, body: Record<string, unknown> | null, apply: (rows: T[]) => void): void {
-    const latest = this.searches[picker];
-    if (!body) {
-      latest.cancel();
-      apply([]);
-      return;
-    }
-    latest.run(this.typeahead.itemPriceCheckTypehead(body), {
-      next: (reply) => apply(resultRows<T>(reply)),
-      error: () => apply([]),
-    });
+  /** A text too short to search empties the list; so does a failed search. */
+  private rowsFor<T>(body: Record<string, unknown> | null): Observable<T[]> {
+    if (!body) return of([]);
+    return this.typeahead.itemPriceCheckTypehead(body).pipe(
+      map((reply) => resultRows<T>(reply)),
+      catchError(() => of([])),
+    );
   }
 
   private showItem(item: ItemRow): void {

@@ -83,15 +83,16 @@ describe('late replies on the add-customer screen', () => {
     expect(sent.length).toBe(2);
   });
 
-  it('a location reply for a text that is no longer current is dropped', () => {
+  it('searches locations from the threshold on and hands the rows to the picker', () => {
     const { screen, searches } = makeScreen();
-    screen.locationchange({ text: 'kol' });
-    screen.locationchange({ text: 'koz' });
-    searches[1].reply.next([{ pk_bint_id: 12, name: 'KOZHIKODE', vchr_state: 'KERALA' }]);
-    searches[0].reply.next([{ pk_bint_id: 13, name: 'KOLLAM', vchr_state: 'KERALA' }]);
-    expect(screen.places.map((p) => p.name)).toEqual(['KOZHIKODE']);
-    screen.locationchange({ text: 'ko' });
-    expect(screen.places).toEqual([]);
+    const seen: unknown[] = [];
+    screen.searchLocations('ko').subscribe((rows) => seen.push(rows));
+    expect(searches).toEqual([]);
+    screen.searchLocations('koz').subscribe((rows) => seen.push(rows));
+    searches[0].reply.next([{ pk_bint_id: 12, name: 'KOZHIKODE', vchr_state: 'KERALA' }]);
+    searches[0].reply.next({ detail: 'not a list' });
+    expect(searches.map((s) => s.text)).toEqual(['koz']);
+    expect(seen).toEqual([[], [{ pk_bint_id: 12, name: 'KOZHIKODE', vchr_state: 'KERALA' }], []]);
   });
 
   it('a successful save clears the form and hands the new customer back', () => {

@@ -10,12 +10,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
+import { Observable, of } from 'rxjs';
+import { map } from 'rxjs/operators';
 import { add, checkmarkCircle, close } from 'ionicons/icons';
 
 import { LocalKey } from '../../core/local-keys';
@@ -23,7 +24,6 @@ import { LocalStore } from '../../platform/local-store';
 import { ServerService } from '../../core/server.service';
 import { DatePopoverComponent } from '../../shared/date-popover/date-popover.component';
 import { shownDay } from '../../shared/date-popover/date-text';
-import { LatestReply } from '../../shared/latest-reply';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import { ToastService } from '../../core/toast.service';
@@ -43,7 +43,7 @@ const DEFAULT_RETURN = '/sales/enquiry';
 @Component({
   selector: 'app-customer',
   imports: [
-    ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonList, IonListHeader, IonItem, IonLabel,
+    ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonListHeader, IonItem, IonLabel,
     IonInput, IonSelect, IonSelectOption, IonCheckbox, IonGrid, IonRow, IonCol, SearchableSelectComponent,
     DatePopoverComponent,
   ],
@@ -74,8 +74,6 @@ export class CustomerComponent implements OnInit, CustomerForm {
   blnGst = false;
   /** A save request is under way: "Save" is disabled and mobile-check replies are ignored. */
   blnSaving = false;
-  /** The location search of the latest text; replies to older texts are dropped. */
-  private readonly locationSearch = new LatestReply();
 
   @ViewChild('mobileInput') private mobileInput?: IonInput;
   @ViewChild('gstInput') private gstInput?: IonInput;
@@ -133,18 +131,11 @@ export class CustomerComponent implements OnInit, CustomerForm {
     });
   }
 
-  locationchange(event: { text?: string | null }): void {
-    const text = event?.text ?? '';
-    if (!shouldSearchLocation(text)) {
-      this.locationSearch.cancel();
-      this.places = [];
-      return;
-    }
-    this.locationSearch.run(this.typeahead.locationTypehead(text), {
-      next: (rows) => (this.places = Array.isArray(rows) ? rows : []),
-      error: () => undefined,
-    });
-  }
+  /** The location picker's search; the picker drops replies to older texts. A failure keeps the list. */
+  readonly searchLocations = (text: string): Observable<LocationRow[]> =>
+    shouldSearchLocation(text)
+      ? this.typeahead.locationTypehead(text).pipe(map((rows) => (Array.isArray(rows) ? rows : [])))
+      : of([]);
 
   onClose(): void {
     const row = stateOfLocation(this.location, this.lstGstcode);
@@ -203,7 +194,6 @@ export class CustomerComponent implements OnInit, CustomerForm {
     this.occasiondate = false;
     this.blnoptnone = true;
     this.blnGst = false;
-    this.locationSearch.cancel();
   }
 
   async addCust(): Promise<void> {

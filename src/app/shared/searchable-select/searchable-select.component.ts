@@ -1,5 +1,5 @@
 import {
-  Component, ElementRef, EventEmitter, Input, OnChanges, Output, ViewChild,
+  Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, Output, ViewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,6 +15,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
+import { EMPTY, Observable, Subject, Subscription } from 'rxjs';
+import { catchError, switchMap } from 'rxjs/operators';
 
 interface Row<T> {
   item: T;
@@ -23,13 +25,19 @@ interface Row<T> {
 }
 
 /**
- * A picker over a list that the screen fills while the user types: the field
- * shows the chosen item's text; a tap opens a full-screen list with a search
- * box. The screen owns the items and the search; this piece only reports.
+ * A picker over a list that fills while the user types: the field shows the
+ * chosen item's text; a tap opens a full-screen list with a search box.
  *
- *   <app-searchable-select label="Location*" [items]="places" valueField="pk_bint_id"
- *     textField="name" [(value)]="location" (search)="locationchange($event)"
- *     (closed)="onClose()"></app-searchable-select>
+ * Give it `[searchFn]`, a function from the search text to an Observable of
+ * rows: each change of the text runs it, and only the latest text's rows are
+ * shown (an older search still under way is dropped, and so is one still
+ * under way when the list closes). A failed search leaves the list as it was;
+ * map a failure to `of([])` in the function to empty it instead. `[items]`
+ * sets the rows from outside (a scan, a reset); `(search)` still reports each
+ * text.
+ *
+ *   <app-searchable-select label="Location*" [searchFn]="searchLocations" valueField="pk_bint_id"
+ *     textField="name" [(value)]="location" (closed)="onClose()"></app-searchable-select>
  */
 @Component({
   selector: 'app-searchable-select',
@@ -40,7 +48,7 @@ interface Row<T> {
   templateUrl: './searchable-select.component.html',
   styleUrl: './searchable-select.component.css',
 })
-export class SearchableSelectComponent<T extends object = Record<string, unknown>> implements OnChanges {
+export class SearchableSelectComponent<T extends object = Record<string, unknown>> implements OnChanges, OnDestroy {
   @Input() label = '';
   @Input() items: readonly T[] | null = [];
   /** The item key that tells items apart. */
@@ -52,6 +60,8 @@ export class SearchableSelectComponent<T extends object = Record<string, unknown
   /** The search box takes the focus when the list opens. */
   @Input() focusSearch = false;
   @Input() placeholder = '';
+  /** Rows for a search text; see above. */
+  @Input() searchFn: ((text: string) => Observable<readonly T[]>) | null = null;
   /** The user's choice. */
   @Output() valueChange = new EventEmitter<T | null>();
   /** Every change of the search text. */
@@ -68,8 +78,22 @@ export class SearchableSelectComponent<T extends object = Record<string, unknown
   shownText = '';
   chosenKey: unknown = undefined;
 
+  /** Each search text; `null` drops the search under way. */
+  private readonly texts = new Subject<string | null>();
+  private readonly searching: Subscription;
+
   constructor(readonly host: ElementRef<HTMLElement>) {
     addIcons({ checkmark, close });
+    this.searching = this.texts
+      .pipe(
+        switchMap((text) =>
+          text === null || !this.searchFn ? EMPTY : this.searchFn(text).pipe(catchError(() => EMPTY)),
+        ),
+      )
+      .subscribe((rows) => {
+        this.items = rows;
+        this.ngOnChanges();
+      });
   }
 
   ngOnChanges(): void {
@@ -97,6 +121,7 @@ export class SearchableSelectComponent<T extends object = Record<string, unknown
   onSearch(event: Event): void {
     this.searchText = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
     this.search.emit({ text: this.searchText });
+    if (this.searchFn) this.texts.next(this.searchText);
   }
 
   onPresented(): void {
@@ -106,8 +131,13 @@ export class SearchableSelectComponent<T extends object = Record<string, unknown
   }
 
   onDismissed(): void {
+    this.texts.next(null);
     this.isOpen = false;
     this.closed.emit({ value: this.value });
+  }
+
+  ngOnDestroy(): void {
+    this.searching.unsubscribe();
   }
 
   private keyOf(item: T): unknown {

@@ -16,7 +16,7 @@
  * request leaves the drawing for another try. `signature_pad` is loaded only
  * when a pad opens.
  */
-import { Component, ElementRef, Inject, InjectionToken, Input, OnDestroy, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Inject, InjectionToken, Input, OnDestroy, ViewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -104,7 +104,7 @@ export interface SignaturePadOptions {
     </ion-content>
   `,
 })
-export class SignaturePadComponent implements SignaturePadOptions, OnDestroy {
+export class SignaturePadComponent implements SignaturePadOptions, AfterViewInit, OnDestroy {
   @Input() title?: string;
   @Input() send: (strSign: string) => Observable<unknown> = () => {
     throw new Error('the signature pad needs a send function');

@@ -7,7 +7,11 @@ import {
   allRows, applyMopBounds, applyPlanAmounts, applyQuantityChange, applyRowTotal, applyStatusChange, enquiryTotals,
   financeOf, imeiSlots, num, reminderDue, twoDecimals,
 } from './amounts';
+import { FollowupReminder, reminderRecord } from '../../../shared/reminder-popup/reminder';
 import { EntryProfile } from './entry-profile';
+import {
+  EMAIL_SKIP_PROMPT, emailStep, EnquiryRecord, finishRecord, promptPlan, quantityLimits, reminderSubject, validationChain,
+} from './save';
 import { AgedImeiRow, clearEntry, EntryState, NamedId, newEntryState } from './entry-state';
 import {
   addedRow, comboPlaceholderRow, ComboItem, comboRow, ComboRecord, EnquiryItemRow, ExchangeEntry, firstOthersRow, firstProductRow,
@@ -62,6 +66,14 @@ export interface EntryPorts {
   sessionEnd(error: unknown): void;
   /** Runs once the current event has ended. */
   later(run: () => void): void;
+  /** A Yes/No question: true Yes, false No, null closed otherwise. */
+  ask(message: string): Promise<boolean | null>;
+  /** The "Next Followup Details" popup with the four values; null when cancelled. */
+  openReminder(values: FollowupReminder): Promise<FollowupReminder | null>;
+  /** Posts the finished record to the profile's path. */
+  submit(record: Record<string, unknown>): Observable<Reply>;
+  /** Opens a screen after a successful save. */
+  navigate(url: string): void;
 }
 
 /** An open picker that the back button closes. */
@@ -297,7 +309,7 @@ export class ItemEntry {
   }
 
   /** The "Product*" choice of an "OTHERS" row. */
-  triggerProduct(row: EnquiryItemRow, product: string): void {
+  triggerProduct(row: EnquiryItemRow, product: string, kept?: (product: string) => void): void {
     const chosen = String(product).toUpperCase();
     const previous = row.str_product;
     this.ensureSearchList(chosen);
@@ -330,6 +342,7 @@ export class ItemEntry {
           text: 'No',
           handler: () => {
             row.str_product = previous;
+            kept?.(previous);
             this.custEmailcustAddresschange();
             this.refresh();
           },
@@ -394,6 +407,8 @@ export class ItemEntry {
       return;
     }
     if (trigger === 'QUANTITY' && !num(row.int_quantity)) return;
+    // The loader covers the screen while a check is out; a second leave of the field waits for it.
+    if (s.bln_loader && trigger === 'QUANTITY' && s.saleservice === 'blnSales') return;
     if (s.saleservice === 'blnSales' && !needsNoStockCheck(key, row.str_product)) {
       s.bln_loader = true;
       const item = row.fk_item;
@@ -1028,6 +1043,93 @@ export class ItemEntry {
         else this.ports.toast('Something happened with server. Try again later!...', 2000);
       },
       error: () => undefined,
+    });
+  }
+
+  // --- Save -------------------------------------------------------------------
+
+  /** A save is under way: Save is disabled until its reply. */
+  saving = false;
+
+  /** "Save": the reminder step, the checks, the prompts, the limits, the e-mail step and the send. */
+  async saveEnquiry(): Promise<void> {
+    if (this.saving) return;
+    const s = this.state;
+    let reminder = null;
+    if (s.type === 'sales' && s.blnReminder) {
+      const subject = reminderSubject(s);
+      if ('missing' in subject) {
+        this.ports.toast(subject.missing, 3000);
+        return;
+      }
+      s.strReminderSubject = subject.subject;
+      const values = await this.ports.openReminder({
+        strReminderSubject: s.strReminderSubject, strReminderDate: s.strReminderDate, strReminderTime: s.strReminderTime,
+        strReminderDesc: s.strReminderDesc,
+      });
+      if (!values) return;
+      Object.assign(s, values);
+      reminder = reminderRecord(values);
+    }
+    const { failed, record } = validationChain(s, this.profile);
+    this.refresh();
+    if (failed) {
+      this.ports.toast(failed, 3000);
+      return;
+    }
+    const plan = promptPlan(s);
+    for (const question of plan.stoppers) {
+      if ((await this.ports.ask(question)) !== false) return;
+    }
+    if (plan.total !== null && (await this.ports.ask(plan.total)) !== true) return;
+    const limits = quantityLimits(record, s.producttotalSum);
+    if (limits.toast) {
+      this.ports.toast(limits.toast, 3000);
+      return;
+    }
+    if (limits.stop) {
+      this.ports.alert({ message: limits.stop, buttons: [{ text: 'Ok', cssClass: 'alert_yesbutton' }], cssClass: 'buttonCss' });
+      return;
+    }
+    if (limits.ask && (await this.ports.ask(limits.ask)) !== true) return;
+    const email = emailStep(s.email, s.blnEmailField);
+    if ('invalid' in email) {
+      this.ports.toast('Enter Valid Email Id', 3000);
+      return;
+    }
+    if ('ask' in email && (await this.ports.ask(EMAIL_SKIP_PROMPT)) !== true) return;
+    await this.send(finishRecord(record, s, this.profile, reminder, 'send' in email ? email.send : ''));
+  }
+
+  private async send(record: EnquiryRecord): Promise<void> {
+    const s = this.state;
+    this.saving = true;
+    s.bln_loader = true;
+    const close = await this.ports.loader('Loading...');
+    this.ports.submit(record).subscribe({
+      next: (reply) => {
+        close();
+        s.bln_loader = false;
+        this.saving = false;
+        const status = reply?.status;
+        if (status === 'Success') {
+          this.ports.toast('Enquiry ' + reply.data + ' created successfully.', 3000);
+          const target = s.type === 'service' ? '/sales/service-list' : '/sales/enquiry/enquiry-list';
+          // A saved form cannot be saved again from a later return.
+          this.clear();
+          this.ports.navigate(target);
+        } else if (status == '1' || status === 'imei_failed' || status === 'lunk_failed') {
+          this.ports.toast(String(reply.data), 3000);
+        } else {
+          this.ports.toast('Something happened with server. Try again later!...', 3000);
+        }
+      },
+      error: (error) => {
+        close();
+        s.bln_loader = false;
+        this.saving = false;
+        this.ports.sessionEnd(error);
+      },
     });
   }
 

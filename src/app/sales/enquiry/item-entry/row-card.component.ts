@@ -76,6 +76,22 @@ export class RowCardComponent implements AfterViewInit, OnDestroy {
     this.entry.checkImeiAged(this.row, k, slot?.[k] ?? '');
   }
 
+  /** The picker shows what the row holds after the choice (a refused item is gone at once). */
+  itemChosen(item: ItemSearchRecord | null): void {
+    this.entry.itemChosen(this.row, item);
+    if (this.itemPicker && this.itemPicker.value !== this.row.fk_item) {
+      this.itemPicker.value = this.row.fk_item;
+      this.itemPicker.ngOnChanges();
+    }
+  }
+
+  productChosen(event: Event): void {
+    const select = event.target as HTMLIonSelectElement;
+    this.entry.triggerProduct(this.row, String((event as CustomEvent<{ value?: string }>).detail?.value ?? ''), (kept) => {
+      select.value = kept;
+    });
+  }
+
   statusChosen(event: Event): void {
     this.row.vchr_enquiry_status = String((event as CustomEvent<{ value?: string }>).detail?.value ?? '');
     this.entry.statusChanged(this.row);

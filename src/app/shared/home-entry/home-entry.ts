@@ -6,12 +6,12 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom, Subscription } from 'rxjs';
 
-import { environment } from '../../environments/environment';
-import type { ChatService } from '../core/chat.service';
-import type { DataService } from '../core/data.service';
-import type { Reply, ServerService } from '../core/server.service';
-import type { SessionService } from '../core/session.service';
-import type { AppInfo } from '../platform/app-info';
+import { environment } from '../../../environments/environment';
+import type { ChatService } from '../../core/chat.service';
+import type { DataService } from '../../core/data.service';
+import type { Reply, ServerService } from '../../core/server.service';
+import type { SessionService } from '../../core/session.service';
+import type { AppInfo } from '../../platform/app-info';
 import { nextWindowTable, WindowTable } from './dashboard-gate';
 
 export const VERSION_CHECK_PATH = '/url_check_mob_updated/';
