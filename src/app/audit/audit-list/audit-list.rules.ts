@@ -1,5 +1,6 @@
 import { format, parseISO } from 'date-fns';
 
+import type { Reply } from '../../core/server.service';
 import { cardDate, titleCase } from '../../shared/date-range/card-text';
 import { AUDIT_BRANCH_SEARCH_GROUPS } from '../audit-records';
 
@@ -35,7 +36,7 @@ export function createdText(text: unknown): string {
   return Number.isNaN(date.getTime()) ? cardDate(value) : format(date, 'd-M-yyyy H:mm');
 }
 
-export function auditCard(row: any): AuditCard {
+export function auditCard(row: Reply): AuditCard {
   return {
     id: row?.pk_bint_id,
     number: String(row?.vchr_audit_num ?? ''),
