@@ -112,6 +112,40 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'reward offers', user: 'staff', path: '/earnings/offers', ready: 'app-earnings-offers' },
+  { name: 'scheduled audits (auditor)', user: 'auditor', path: '/scheduled-audits', ready: 'app-scheduled-audit-list' },
+  { name: 'scheduled audits (audit admin)', user: 'auditadmin', path: '/scheduled-audits', ready: 'app-scheduled-audit-list' },
+  { name: 'audit schedule', user: 'auditadmin', path: '/audit-schedule', ready: 'app-schedule-audit' },
+  {
+    name: 'audit questions',
+    user: 'auditor',
+    path: '/audit-questions',
+    ready: 'app-audit',
+    prepare: async (_standin, page) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('tarsk.blnQckAdt', 'false');
+        localStorage.setItem('tarsk.deptAudit', 'false');
+        localStorage.setItem('tarsk.dctBranch', JSON.stringify({
+          pk_bint_id: 6, fk_branch_id: 4, fk_branch_id__vchr_name: 'KOLLAM CHINNAKADA', vchr_audit_type: 'NORMAL',
+        }));
+      });
+    },
+    then: async (page) => {
+      await expect(page.locator('app-audit ion-card.question').first()).toBeVisible();
+    },
+  },
+  { name: 'audit list', user: 'auditor', path: '/audit', ready: 'app-audit-list' },
+  {
+    name: 'audit view',
+    user: 'manager',
+    path: '/audit/audit-view',
+    ready: 'app-audit-view',
+    prepare: async (_standin, page) => {
+      await page.addInitScript(() => localStorage.setItem('tarsk.auditId', '1'));
+    },
+    then: async (page) => {
+      await expect(page.locator('app-audit-view .header-card')).toBeVisible();
+    },
+  },
 ];
 
 // Ionic's own viewport tag forbids zooming, as a phone app does; it is Ionic's choice, not a screen's.
