@@ -62,6 +62,42 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'a screen not built yet', user: 'staff', path: '/sales/enquiry/enquiry-list', ready: 'app-enquiry-list' },
+  { name: 'offers home', user: 'staff', path: '/offers', ready: 'app-offers' },
+  {
+    name: 'barcode offers with two cards open',
+    user: 'staff',
+    path: '/offers/barcode',
+    ready: 'app-barcode',
+    prepare: async (_standin, page) => {
+      await page.addInitScript(() => localStorage.setItem('tarsk.barcodeItemOfr', '8901030865278'));
+    },
+    then: async (page) => {
+      const headers = shownScreen(page, 'app-barcode').locator('.card-header');
+      await headers.first().click();
+      await headers.last().click();
+    },
+  },
+  {
+    name: 'offer list with its chips, filters and a card open',
+    user: 'staff',
+    path: '/offers/offer-list',
+    ready: 'app-offer-list',
+    then: async (page) => {
+      const screen = shownScreen(page, 'app-offer-list');
+      await screen.getByRole('tab', { name: 'EMI Offers' }).click();
+      await screen.locator('.filter-toggle').click();
+      await screen.locator('app-offer-card .card-header').first().click();
+    },
+  },
+  {
+    name: 'incentive list with a card open',
+    user: 'staff',
+    path: '/offers/notification',
+    ready: 'app-notification',
+    then: async (page) => {
+      await shownScreen(page, 'app-notification').locator('app-offer-card .card-header').first().click();
+    },
+  },
 ];
 
 // Ionic's own viewport tag forbids zooming, as a phone app does; it is Ionic's choice, not a screen's.
