@@ -144,6 +144,40 @@ const SCREENS: Screen[] = [
     },
     then: async (page) => {
       await expect(page.locator('app-audit-view .header-card')).toBeVisible();
+  { name: 'offers home', user: 'staff', path: '/offers', ready: 'app-offers' },
+  {
+    name: 'barcode offers with two cards open',
+    user: 'staff',
+    path: '/offers/barcode',
+    ready: 'app-barcode',
+    prepare: async (_standin, page) => {
+      await page.addInitScript(() => localStorage.setItem('tarsk.barcodeItemOfr', '8901030865278'));
+    },
+    then: async (page) => {
+      const headers = shownScreen(page, 'app-barcode').locator('.card-header');
+      await headers.first().click();
+      await headers.last().click();
+    },
+  },
+  {
+    name: 'offer list with its chips, filters and a card open',
+    user: 'staff',
+    path: '/offers/offer-list',
+    ready: 'app-offer-list',
+    then: async (page) => {
+      const screen = shownScreen(page, 'app-offer-list');
+      await screen.getByRole('tab', { name: 'EMI Offers' }).click();
+      await screen.locator('.filter-toggle').click();
+      await screen.locator('app-offer-card .card-header').first().click();
+    },
+  },
+  {
+    name: 'incentive list with a card open',
+    user: 'staff',
+    path: '/offers/notification',
+    ready: 'app-notification',
+    then: async (page) => {
+      await shownScreen(page, 'app-notification').locator('app-offer-card .card-header').first().click();
     },
   },
 ];
