@@ -4,6 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
 import { expect, quietDashboard, shownScreen, test } from './fixtures.js';
+import { tapSlice } from './reports.js';
 import { keepSession, openLoginForm } from './session.js';
 import { Standin } from './standin.js';
 
@@ -178,9 +179,44 @@ const SCREENS: Screen[] = [
     ready: 'app-notification',
     then: async (page) => {
       await shownScreen(page, 'app-notification').locator('app-offer-card .card-header').first().click();
+  { name: 'product sales report', user: 'manager', path: '/reports', ready: 'app-product-sales-report', then: openFirstCard },
+  {
+    name: 'product sales report, custom range',
+    user: 'manager',
+    path: '/reports',
+    ready: 'app-product-sales-report',
+    then: (page) => shownScreen(page, 'app-product-sales-report').getByRole('button', { name: 'Custom' }).click(),
+  },
+  {
+    name: 'branch sales report with its treemap and an open zone',
+    user: 'manager',
+    path: '/reports/branch-sales-report',
+    ready: 'app-branch-sales-report',
+    then: async (page) => {
+      const screen = shownScreen(page, 'app-branch-sales-report');
+      await expect(screen.locator('ion-card.zone').first()).toBeVisible();
+      await screen.getByRole('button', { name: 'Chart' }).click();
+      await screen.locator('.zone-row', { hasText: 'South' }).click();
+    },
+  },
+  {
+    name: 'service profit report with a branch table',
+    user: 'service',
+    path: '/reports/service-profit-report',
+    ready: 'app-service-profit-report',
+    then: async (page) => {
+      await tapSlice(page, 'app-service-profit-report', 0);
+      await expect(shownScreen(page, 'app-service-profit-report').locator('.table .branch').first()).toBeVisible();
     },
   },
 ];
+
+/** Opens the first category card's brands once the report has come. */
+async function openFirstCard(page: Page): Promise<void> {
+  const head = shownScreen(page, 'app-product-sales-report').locator('ion-card.category .head').first();
+  await head.click();
+  await expect(shownScreen(page, 'app-product-sales-report').locator('.brand').first()).toBeVisible();
+}
 
 // Ionic's own viewport tag forbids zooming, as a phone app does; it is Ionic's choice, not a screen's.
 const ASIDE = ['meta-viewport'];
