@@ -145,6 +145,8 @@ const SCREENS: Screen[] = [
     },
     then: async (page) => {
       await expect(page.locator('app-audit-view .header-card')).toBeVisible();
+    },
+  },
   { name: 'offers home', user: 'staff', path: '/offers', ready: 'app-offers' },
   {
     name: 'barcode offers with two cards open',
@@ -179,6 +181,8 @@ const SCREENS: Screen[] = [
     ready: 'app-notification',
     then: async (page) => {
       await shownScreen(page, 'app-notification').locator('app-offer-card .card-header').first().click();
+    },
+  },
   { name: 'product sales report', user: 'manager', path: '/reports', ready: 'app-product-sales-report', then: openFirstCard },
   {
     name: 'product sales report, custom range',
