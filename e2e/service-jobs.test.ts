@@ -371,7 +371,7 @@ async function openFollowUp(page: Page, heading: string) {
 
 /** Marks parts in the observations popup ([part, box] in order), saves it and returns the summary shown. */
 async function observe(page: Page, heading: string, marks: Array<[string, 'W' | 'NW']>) {
-  await form(page, heading).locator('ion-item.observations').click();
+  await form(page, heading).locator('ion-item.observations ion-input').click();
   const popup = shownModal(page, 'page-serviceobservations');
   await expect(popup.locator('ion-title')).toHaveText('Observations');
   for (const [part, box] of marks) await popup.getByRole('checkbox', { name: `${part} ${box}`, exact: true }).click();
@@ -574,7 +574,7 @@ test.describe('the observations popup', () => {
     await openFollowUp(page, 'MOBILE#1');
     expect(await observe(page, 'MOBILE#1', [['Rear Camera', 'W'], ['Glass', 'NW']])).toBe('Rear Camera,..');
 
-    await form(page, 'MOBILE#1').locator('ion-item.observations').click();
+    await form(page, 'MOBILE#1').locator('ion-item.observations ion-input').click();
     const popup = shownModal(page, 'page-serviceobservations');
     await expect(popup.locator('.row.part')).toHaveCount(20);
     await expect(popup.locator('.row.head')).toHaveText('No.ObservationWNW');
