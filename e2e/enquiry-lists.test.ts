@@ -290,7 +290,7 @@ test.describe('the enquiry view', () => {
   });
 });
 
-test('an enquiry saved by the add_enquiry request is found in the list and opened; a saved service request is a job', async ({ page, request, standin }) => {
+test('an enquiry saved by the add_enquiry request is found in the list and opened; a saved service request is a job', async ({ page, request, standin: _ }) => {
   const { token } = await keepSession(page, request, 'staff');
   const record = (type: 'sales' | 'service') => ({
     fk_customer_id: 501, fk_enquiry_source: '1', fk_enquiry_priority: '', fk_assigned_id: '',
