@@ -96,11 +96,13 @@ test('a request the server never answers closes its loader with the failure text
 });
 
 test('the chat connection opens on a cold start, before any login', async ({ page, request }) => {
+  const started = Date.now();
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
-  await expect
-    .poll(async () => ((await (await request.get(`${CHAT}/__standin/connections`)).json()) as number[]).length, { timeout: 10_000 })
-    .toBe(1);
+  // Connections are timed by the stand-in; one made since this page was opened is this page's.
+  const ours = async () =>
+    ((await (await request.get(`${CHAT}/__standin/connections`)).json()) as number[]).filter((at) => at >= started).length;
+  await expect.poll(ours, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
   expect(await localValue(page, 'Tokenizer')).toBeNull();
 });

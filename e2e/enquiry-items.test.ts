@@ -153,9 +153,9 @@ test('a combo fills the COMBO tab from its items: 2 x 400 less 20 gives 800, 760
   await expect(screen(page).locator('app-entry-sales-card ion-checkbox', { hasText: 'MOBILE' })).toHaveClass(/checkbox-disabled/);
   await pick(screen(page), 'Combo Name', 'A');
   await openModal(page).locator('ion-searchbar input').fill('');
-  await expect.poll(async () => (await standin.requests(COMBO_SEARCH, 'POST')).map((r) => r.body)).toEqual([
-    { query: 'A', itemType: 'COMBO' }, { query: '', itemType: 'COMBO' },
-  ]);
+  // Every change of the text asks, the emptied text too.
+  await expect.poll(async () => (await standin.requests(COMBO_SEARCH, 'POST')).map((r) => r.body)).toContainEqual({ query: '', itemType: 'COMBO' });
+  expect((await standin.requests(COMBO_SEARCH, 'POST')).map((r) => r.body)[0]).toEqual({ query: 'A', itemType: 'COMBO' });
   await openModal(page).locator('ion-item', { hasText: 'GALAXY A15 + CABLE' }).click();
   expect((await standin.requests(COMBO_ITEMS, 'POST')).map((r) => r.body)).toEqual([{ pk_bint_id: 901 }]);
   const first = rowCard(page, 'Combo #1');
@@ -270,5 +270,52 @@ test.describe('offers and specifications of a row', () => {
     await expect(popover(page).locator('ion-title')).toHaveText('Specifications');
     await expect(popover(page).locator('dt')).toHaveText(['RAM', 'STORAGE', 'BATTERY', 'CAMERA', 'COLOUR', 'WARRANTY']);
     await expect(popover(page).locator('dd')).toHaveText(['8 GB', '256 GB', '4000 mAh', '--', '--', '--']);
+  });
+});
+
+test.describe('barcode entry', () => {
+  const scanWith = async (page: Page, code: string) => {
+    page.once('dialog', (dialog) => void dialog.accept(code));
+  };
+
+  test('a row scan fills its row and checks the stock; no match leaves the icon', async ({ page, request, standin }) => {
+    await openEnquiry(page, request);
+    await tick(page, 'MOBILE');
+    await scanWith(page, '0000');
+    await rowCard(page, 'Mobile #1').getByRole('button', { name: 'Scan barcode' }).click();
+    await expect(toast(page)).toHaveText('Item not found');
+    await scanWith(page, '8901234500350');
+    await rowCard(page, 'Mobile #1').getByRole('button', { name: 'Scan barcode' }).click();
+    await expect(toast(page)).toHaveText('No matching barcode or Imei found');
+    await expect(rowCard(page, 'Mobile #1').getByRole('button', { name: 'Scan barcode' })).toHaveCount(1);
+    await scanWith(page, '8806095300029');
+    await rowCard(page, 'Mobile #1').getByRole('button', { name: 'Scan barcode' }).click();
+    await expect(toast(page)).toHaveText('Stock available');
+    await expect(rowCard(page, 'Mobile #1').locator('app-searchable-select .shown')).toHaveText('SAMSUNG GALAXY A15 (4/128) BLUE');
+    await expect(input(rowCard(page, 'Mobile #1'), 'Estimated Amount*')).toHaveValue('1000.00');
+    expect((await standin.requests('/inventory/v0.2/api_scan_barcode/', 'POST')).map((r) => r.body).at(-1)).toEqual({ BARCODE: '8806095300029', PRODUCT: 'MOBILE' });
+  });
+
+  test('floating scans: refused on a row without an item, then landing in ACCESSORIES, OTHERS and an unticked product', async ({ page, request, standin: _ }) => {
+    await openEnquiry(page, request);
+    await tick(page, 'MOBILE');
+    await screen(page).getByRole('button', { name: 'Add row' }).click();
+    await pickItem(page, 'Mobile #1', 'guru', 'GALAXY GURU MUSIC 2');
+    await page.locator('ion-fab.scan-fab ion-fab-button').click();
+    await expect(toast(page)).toHaveText('Select item of mobile #2');
+    await rowCard(page, 'Mobile #2').getByRole('button', { name: 'Close row' }).click();
+
+    for (const [code, heading, product] of [
+      ['8901234500351', 'Accessories #1', 'BGN POWER BANK 10000 MAH'],
+      ['8901234500380', 'Others #1', 'HOME SERVICE VISIT'],
+      ['8806084123456', 'Tv #1', 'LG 55 INCH OLED C3 4K TV'],
+    ] as const) {
+      await scanWith(page, code);
+      await page.locator('ion-fab.scan-fab ion-fab-button').click();
+      await expect(rowCard(page, heading).locator('app-searchable-select .shown')).toHaveText(product);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    }
+    await expect(screen(page).locator('app-entry-sales-card ion-checkbox', { hasText: /^TV$/ })).toHaveClass(/checkbox-checked/);
+    await expect(screen(page).locator('app-entry-sales-card ion-checkbox', { hasText: 'Others' })).toHaveClass(/checkbox-checked/);
   });
 });

@@ -6,7 +6,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile, realpath, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Server } from 'socket.io';
@@ -21,6 +21,9 @@ const UPLOADS: Record<string, { folder: string; fields: string[] }> = {
   serviceimagetoserver: { folder: 'service', fields: ['image', 'user'] },
   auditimagetoserver: { folder: 'audit', fields: ['image', 'branch', 'date'] },
 };
+
+/** A 1 x 1 picture. */
+const FIXTURE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 const MIME_BY_EXT: Record<string, string> = {
   '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.gif': 'image/gif',
@@ -81,6 +84,11 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
   const uploadDir = path.resolve(options.uploadDir);
   rmSync(uploadDir, { recursive: true, force: true });
   mkdirSync(uploadDir, { recursive: true });
+  // The photos of the API stand-in's fixture audit.
+  mkdirSync(path.join(uploadDir, 'audit'), { recursive: true });
+  for (const name of ['fixture-1.png', 'fixture-2.png', 'fixture-3.png']) {
+    writeFileSync(path.join(uploadDir, 'audit', name), Buffer.from(FIXTURE_PNG, 'base64'));
+  }
 
   const app = Fastify({ logger: false });
   const controls = new Controls();

@@ -22,6 +22,7 @@ describe('audit list rules', () => {
       id: 7, number: 'AUD-0007', colour: null, auditor: 'Nisha Paul', branch: 'Kochi Mg Road', created: '5-3-2026 9:07',
     });
     expect(createdText('2026-12-30T14:30:00')).toBe('30-12-2026 14:30');
+    expect(createdText('2026-12-30 9:05:00')).toBe('30-12-2026 9:05');
     expect(createdText('not a date')).toBe('not a date');
     expect(auditCard({ vchr_branch_name: '' }).branch).toBe('');
   });

@@ -1,5 +1,6 @@
 import { format, parseISO } from 'date-fns';
 
+import type { Reply } from '../../core/server.service';
 import { cardDate, titleCase } from '../../shared/date-range/card-text';
 import { AUDIT_BRANCH_SEARCH_GROUPS } from '../audit-records';
 
@@ -25,11 +26,17 @@ export function listBody(from: string, to: string, intBranch: number, intBranchO
 /** "d-M-yyyy H:mm"; the date alone, or the text as sent, when it has no readable time. */
 export function createdText(text: unknown): string {
   const value = text === null || text === undefined ? '' : String(text);
+  // The server's local "YYYY-MM-DD H:mm:ss", hours with or without a leading zero.
+  const local = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(value);
+  if (local) {
+    const [y, m, d, h, min] = local.slice(1, 6).map(Number);
+    return format(new Date(y, m - 1, d, h, min), 'd-M-yyyy H:mm');
+  }
   const date = parseISO(value);
   return Number.isNaN(date.getTime()) ? cardDate(value) : format(date, 'd-M-yyyy H:mm');
 }
 
-export function auditCard(row: any): AuditCard {
+export function auditCard(row: Reply): AuditCard {
   return {
     id: row?.pk_bint_id,
     number: String(row?.vchr_audit_num ?? ''),

@@ -29,7 +29,7 @@ import { registerSlides } from '../slides';
       <ion-toolbar color="primary">
         <ion-title>Image view</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="dismiss()" aria-label="Close"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button (click)="dismiss()" aria-label="Close"><ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { apps, arrowForward, checkmark, chevronDown, close, images } from 'ionicons/icons';
 
 import { DEVICE_USER_KEY, LocalKey } from '../../core/local-keys';
-import { ServerService } from '../../core/server.service';
+import { Reply, ServerService } from '../../core/server.service';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { DeviceStore } from '../../platform/device-store';
@@ -45,7 +45,7 @@ interface AssetRow {
   styleUrl: './audit-view.component.css',
 })
 export class AuditViewComponent implements OnInit {
-  audit_data: any = null;
+  audit_data: Reply = null;
   dctAssetData: { verified_list: AssetRow[]; not_verified_list: AssetRow[]; vchr_remarks: string } | null = null;
   questions: ViewQuestion[] = [];
   strUserGroup = '';

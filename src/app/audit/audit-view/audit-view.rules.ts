@@ -1,11 +1,13 @@
+import type { Reply } from '../../core/server.service';
+
 /** Groups that may follow up a branch audit. */
 export const lstAdtFollowUp: readonly string[] = [
   'BRANCH MANAGER', 'TERRITORY MANAGER', 'ZONE MANAGER', 'SERVICE MANAGER', 'AM SERVICE', 'AUDITING ADMIN', 'GENERAL MANAGER SALES',
 ];
 
 /** Whether "Follow Up" stays after a load (it is never shown again once hidden). */
-export function keepsFollowUp(group: string, data: any, level: unknown): boolean {
-  const questions: any[] = Array.isArray(data?.lst_question_data) ? data.lst_question_data : [];
+export function keepsFollowUp(group: string, data: Reply, level: unknown): boolean {
+  const questions: Reply[] = Array.isArray(data?.lst_question_data) ? data.lst_question_data : [];
   if (!questions.some((q) => q?.int_init_ans !== 'A')) return false;
   if (data?.vchr_branch_name) return lstAdtFollowUp.includes(group);
   if (data?.vchr_department_name) {
@@ -25,7 +27,7 @@ export interface ViewQuestion {
   considered: boolean;
 }
 
-export function viewQuestion(row: any): ViewQuestion {
+export function viewQuestion(row: Reply): ViewQuestion {
   const considered = row?.int_consider === 1;
   const remarks = row?.remarks === null || row?.remarks === undefined ? '' : String(row.remarks);
   const images = row?.vchr_image_json?.images;

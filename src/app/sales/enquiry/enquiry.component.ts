@@ -27,7 +27,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { add, scanOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { ChatService } from '../../core/chat.service';
@@ -44,6 +44,7 @@ import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolb
 import { DatePopoverComponent } from '../../shared/date-popover/date-popover.component';
 import { shownDay } from '../../shared/date-popover/date-text';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
+import { ScanStep } from '../../shared/scan-step';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import {
   addressOf, CustomerRecord, handedOverView, hasCustomerType, hasGstNumber, pickedCustomerView,
@@ -108,8 +109,9 @@ export class EnquiryComponent implements OnInit {
     private readonly lifecycle: AppLifecycle,
     private readonly popovers: PopoverController,
     private readonly offers: OfferLookupService,
+    private readonly scanStep: ScanStep,
   ) {
-    addIcons({ add });
+    addIcons({ add, scanOutline });
     const ports: EntryPorts = {
       server,
       typeahead,
@@ -128,6 +130,7 @@ export class EnquiryComponent implements OnInit {
       openReminder: (values) => openReminderPopup(this.popovers, values),
       submit: (record) => this.server.addMobileEnquiry(record),
       navigate: (url) => void this.router.navigateByUrl(url),
+      scan: () => this.scanStep.scan(),
     };
     this.entry = new ItemEntry(ENQUIRY_PROFILE, ports);
   }

@@ -21,7 +21,7 @@ function makeEntry() {
     server: {
       outOfStock: send('stock'), getProductAmount: send('price'), comboProducts: send('combo'), getFinancierList: send('financier'),
       getSchemeList: send('schemes'), checkImeiAgedlist: send('aged'), checkEnquiryForFiza: send('fiza'), getImei: send('imei'),
-      kivorange: send('bands'),
+      kivorange: send('bands'), getDataByBarcode: send('barcode'), checkServiceWarranty: send('warranty'),
     },
     typeahead: {
       mobileItemsWithBrandTypeahed: (q, t, k, b) => send('items')({ q, t, k, b }),
@@ -38,6 +38,7 @@ function makeEntry() {
     openReminder: async (values) => values,
     submit: (record) => send('save')(record),
     navigate: () => undefined,
+    scan: async () => null,
   };
   const entry = new ItemEntry(ENQUIRY_PROFILE, ports);
   entry.state.lstProducts = [{ name: 'MOBILE', id: 1 }, { name: 'TV', id: 4 }];
