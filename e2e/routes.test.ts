@@ -32,17 +32,15 @@ test.describe('root routes and aliases', () => {
     ['/changepassword', 'Change Password'],
     ['/account-details', 'Account Details'],
   ];
-  // Screens that load on entry with the session's token (without one they end the session).
-  const withSession = new Set(['/offers']);
-  for (const [path, title, signedIn] of cases) {
+  // Every screen opens with a session: many load on entry with its token, and
+  // without one their first reply ends the session, racing the title check.
+  for (const [path, title] of cases) {
     test(`${path} opens ${title}`, async ({ page, request, standin: _ }) => {
-      if (signedIn || withSession.has(path)) {
-        await keepSession(page, request, 'staff');
-        await page.addInitScript(() => {
-          localStorage.setItem('tarsk.strCouponProduct', 'MOBILE');
-          localStorage.setItem('tarsk.intCouponId', '31');
-        });
-      }
+      await keepSession(page, request, 'staff');
+      await page.addInitScript(() => {
+        localStorage.setItem('tarsk.strCouponProduct', 'MOBILE');
+        localStorage.setItem('tarsk.intCouponId', '31');
+      });
       await page.goto(path);
       await expect(topTitle(page)).toHaveText(title);
       await expect(page).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));
