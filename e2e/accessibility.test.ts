@@ -4,6 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
 import { expect, quietDashboard, shownScreen, test } from './fixtures.js';
+import { tapSlice } from './reports.js';
 import { keepSession, openLoginForm } from './session.js';
 import { Standin } from './standin.js';
 
@@ -62,7 +63,164 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'a screen not built yet', user: 'staff', path: '/sales/enquiry/enquiry-list', ready: 'app-enquiry-list' },
+  { name: 'coupon home', user: 'staff', path: '/coupon', ready: 'app-coupon' },
+  {
+    name: 'coupon cards with a card open',
+    user: 'staff',
+    path: '/coupon-cards',
+    ready: 'app-coupon-cards',
+    prepare: async (_standin, page) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('tarsk.strCouponProduct', 'MOBILE');
+        localStorage.setItem('tarsk.intCouponId', '31');
+      });
+    },
+    then: async (page) => {
+      await page.locator('app-coupon-cards ion-card').first().click();
+      await expect(page.locator('app-coupon-cards app-searchable-select')).toBeVisible();
+    },
+  },
+  { name: 'coupon list', user: 'staff', path: '/coupons-used', ready: 'app-coupon-list' },
+  {
+    name: 'rewards with a date open',
+    user: 'staff',
+    path: '/earnings',
+    ready: 'app-rewards',
+    then: async (page) => {
+      await page.locator('app-rewards .card-head').first().click();
+      await expect(page.locator('app-rewards swiper-slide').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'target incentives with a card open',
+    user: 'staff',
+    path: '/earnings/targetincentive',
+    ready: 'app-targetincentive',
+    then: async (page) => {
+      await page.locator('app-targetincentive .card-head').first().click();
+      await expect(page.locator('app-targetincentive .target-line').first()).toBeVisible();
+    },
+  },
+  { name: 'reward payments', user: 'staff', path: '/earnings/payments', ready: 'app-payments' },
+  {
+    name: 'the acknowledgement prompt',
+    user: 'staff',
+    path: '/earnings/payments',
+    ready: 'app-payments',
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Acknowledge' }).first().click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+    },
+  },
+  { name: 'reward offers', user: 'staff', path: '/earnings/offers', ready: 'app-earnings-offers' },
+  { name: 'scheduled audits (auditor)', user: 'auditor', path: '/scheduled-audits', ready: 'app-scheduled-audit-list' },
+  { name: 'scheduled audits (audit admin)', user: 'auditadmin', path: '/scheduled-audits', ready: 'app-scheduled-audit-list' },
+  { name: 'audit schedule', user: 'auditadmin', path: '/audit-schedule', ready: 'app-schedule-audit' },
+  {
+    name: 'audit questions',
+    user: 'auditor',
+    path: '/audit-questions',
+    ready: 'app-audit',
+    prepare: async (_standin, page) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('tarsk.blnQckAdt', 'false');
+        localStorage.setItem('tarsk.deptAudit', 'false');
+        localStorage.setItem('tarsk.dctBranch', JSON.stringify({
+          pk_bint_id: 6, fk_branch_id: 4, fk_branch_id__vchr_name: 'KOLLAM CHINNAKADA', vchr_audit_type: 'NORMAL',
+        }));
+      });
+    },
+    then: async (page) => {
+      await expect(page.locator('app-audit ion-card.question').first()).toBeVisible();
+    },
+  },
+  { name: 'audit list', user: 'auditor', path: '/audit', ready: 'app-audit-list' },
+  {
+    name: 'audit view',
+    user: 'manager',
+    path: '/audit/audit-view',
+    ready: 'app-audit-view',
+    prepare: async (_standin, page) => {
+      await page.addInitScript(() => localStorage.setItem('tarsk.auditId', '1'));
+    },
+    then: async (page) => {
+      await expect(page.locator('app-audit-view .header-card')).toBeVisible();
+    },
+  },
+  { name: 'offers home', user: 'staff', path: '/offers', ready: 'app-offers' },
+  {
+    name: 'barcode offers with two cards open',
+    user: 'staff',
+    path: '/offers/barcode',
+    ready: 'app-barcode',
+    prepare: async (_standin, page) => {
+      await page.addInitScript(() => localStorage.setItem('tarsk.barcodeItemOfr', '8901030865278'));
+    },
+    then: async (page) => {
+      const headers = shownScreen(page, 'app-barcode').locator('.card-header');
+      await headers.first().click();
+      await headers.last().click();
+    },
+  },
+  {
+    name: 'offer list with its chips, filters and a card open',
+    user: 'staff',
+    path: '/offers/offer-list',
+    ready: 'app-offer-list',
+    then: async (page) => {
+      const screen = shownScreen(page, 'app-offer-list');
+      await screen.getByRole('tab', { name: 'EMI Offers' }).click();
+      await screen.locator('.filter-toggle').click();
+      await screen.locator('app-offer-card .card-header').first().click();
+    },
+  },
+  {
+    name: 'incentive list with a card open',
+    user: 'staff',
+    path: '/offers/notification',
+    ready: 'app-notification',
+    then: async (page) => {
+      await shownScreen(page, 'app-notification').locator('app-offer-card .card-header').first().click();
+    },
+  },
+  { name: 'product sales report', user: 'manager', path: '/reports', ready: 'app-product-sales-report', then: openFirstCard },
+  {
+    name: 'product sales report, custom range',
+    user: 'manager',
+    path: '/reports',
+    ready: 'app-product-sales-report',
+    then: (page) => shownScreen(page, 'app-product-sales-report').getByRole('button', { name: 'Custom' }).click(),
+  },
+  {
+    name: 'branch sales report with its treemap and an open zone',
+    user: 'manager',
+    path: '/reports/branch-sales-report',
+    ready: 'app-branch-sales-report',
+    then: async (page) => {
+      const screen = shownScreen(page, 'app-branch-sales-report');
+      await expect(screen.locator('ion-card.zone').first()).toBeVisible();
+      await screen.getByRole('button', { name: 'Chart' }).click();
+      await screen.locator('.zone-row', { hasText: 'South' }).click();
+    },
+  },
+  {
+    name: 'service profit report with a branch table',
+    user: 'service',
+    path: '/reports/service-profit-report',
+    ready: 'app-service-profit-report',
+    then: async (page) => {
+      await tapSlice(page, 'app-service-profit-report', 0);
+      await expect(shownScreen(page, 'app-service-profit-report').locator('.table .branch').first()).toBeVisible();
+    },
+  },
 ];
+
+/** Opens the first category card's brands once the report has come. */
+async function openFirstCard(page: Page): Promise<void> {
+  const head = shownScreen(page, 'app-product-sales-report').locator('ion-card.category .head').first();
+  await head.click();
+  await expect(shownScreen(page, 'app-product-sales-report').locator('.brand').first()).toBeVisible();
+}
 
 // Ionic's own viewport tag forbids zooming, as a phone app does; it is Ionic's choice, not a screen's.
 const ASIDE = ['meta-viewport'];

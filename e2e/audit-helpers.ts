@@ -77,3 +77,20 @@ export async function answerAlert(page: Page, message: string, button: 'yes' | '
 export function localValues(page: Page, keys: string[]): Promise<Record<string, string | null>> {
   return page.evaluate((names) => Object.fromEntries(names.map((k) => [k, localStorage.getItem(`tarsk.${k}`)])), keys);
 }
+
+/** Draws a stroke on the open signature pad with the mouse and saves it. */
+export async function drawAndSaveSignature(page: Page): Promise<void> {
+  const pad = page.locator('ion-modal:not(.overlay-hidden) app-signature-pad');
+  const canvas = pad.locator('canvas');
+  await expect(canvas).toBeVisible();
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('no signature canvas');
+  await page.mouse.move(box.x + 30, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + 30 + step * 20, box.y + 40 + (step % 2) * 60, { steps: 3 });
+  }
+  await page.mouse.up();
+  await pad.getByRole('button', { name: 'Save' }).click();
+  await expect(pad).toHaveCount(0);
+}

@@ -3,8 +3,8 @@
 import { Page } from '@playwright/test';
 
 import { expect, snap as snapNow, test, topTitle } from './fixtures.js';
-import { keepSession, localValue } from './session.js';
-import { Standin } from './standin.js';
+import { DEMO_PASSWORD, keepSession, localValue } from './session.js';
+import { API, Standin } from './standin.js';
 
 const DATA = '/user/coupondata/';
 const SEARCH = '/inventory/item_code/';
@@ -24,6 +24,11 @@ const shown = (page: Page, tag: string) => page.locator(`${tag}.ion-page:not(.io
 const cards = (page: Page) => shown(page, 'app-coupon-cards').locator('ion-card.coupon-card');
 const modal = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
 const toast = (page: Page) => page.locator('ion-toast').last();
+
+async function signIn(request: Parameters<typeof keepSession>[1]): Promise<{ token: string }> {
+  const reply = await request.post(`${API}/user/logincheck/`, { data: { _UserId: 'staff', _Password: DEMO_PASSWORD, _loginType: 0 } });
+  return { token: (await reply.json()).token };
+}
 
 async function clearToasts(page: Page): Promise<void> {
   await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.remove()));
@@ -152,6 +157,26 @@ test('the home keeps its first quantities; a coupon list kept in the stack shows
   expect(await bodies(standin, DATA)).toEqual(['{}', '{"intId":"32"}', '{}', '{"intId":"32"}']);
 });
 
+test('cards kept in the stack below the home show the allocation tapped last', async ({ page, request, standin }) => {
+  await keepSession(page, request, 'staff');
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e-coupon-keys')) return;
+    sessionStorage.setItem('e2e-coupon-keys', '1');
+    localStorage.setItem('tarsk.strCouponProduct', 'MOBILE');
+    localStorage.setItem('tarsk.intCouponId', '31');
+  });
+  await page.goto('/coupon-cards');
+  await expect(topTitle(page)).toHaveText('MOBILE');
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+  await page.waitForTimeout(400);
+  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Generate Coupon' }).click();
+  await expect(topTitle(page)).toHaveText('Coupon');
+  await openAllocation(page, 'TELEVISION');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).locator('.brand')).toHaveText('LG');
+  expect(await bodies(standin, DATA)).toEqual(['{"intId":"31"}', '{}', '{"intId":"32"}']);
+});
+
 test('"Select Item" before a choice and again after a refusal', async ({ page, request, standin }) => {
   await openHome(page, request);
   await openAllocation(page, 'LAPTOP');
@@ -252,4 +277,22 @@ test.describe('replies other than status 1 and failures', () => {
       await expect(page).toHaveURL(/\/dashboard$/);
     }
   });
+});
+
+test('the stand-in takes the allocation key only as text and checks a coupon against the cards', async ({ request, standin }) => {
+  const { token } = await signIn(request);
+  const post = async (path: string, data: unknown) =>
+    request.post(`${API}${path}`, { data, headers: { Authorization: `JWT ${token}` } });
+  expect((await post(DATA, { intId: 31 })).status()).toBe(400);
+  const cases: Array<[Record<string, unknown>, unknown]> = [
+    // The 5% card is APPLE's: a Samsung item does not fit it.
+    [{ intId: '31', IntItemId: 9102, dblDiscount: 5 }, { status: 0, reason: 'Discount not allowed for this item' }],
+    [{ intId: '31', IntItemId: 9121, dblDiscount: 10 }, { status: 0, reason: 'Discount not allowed for this item' }],
+    [{ intId: '32', IntItemId: 9102, dblDiscount: 10 }, { status: 0, reason: 'Item not in this allocation' }],
+    [{ intId: '31', IntItemId: 9111, dblDiscount: 5 }, { status: 1, data: 'CPN1003' }],
+  ];
+  for (const [body, answer] of cases) {
+    expect(await (await post(GENERATE, body)).json()).toEqual(answer);
+  }
+  expect((await standin.state('coupons')).allocations[0].coupon_number).toBe(4);
 });

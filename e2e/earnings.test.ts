@@ -5,8 +5,8 @@ import { Page } from '@playwright/test';
 
 import { expect, quietDashboard, snap as snapNow, test, topTitle } from './fixtures.js';
 import { pressBackButton } from './hardware.js';
-import { expectStoresEmpty, keepSession } from './session.js';
-import { Standin } from './standin.js';
+import { DEMO_PASSWORD, expectStoresEmpty, keepSession } from './session.js';
+import { API, Standin } from './standin.js';
 
 const REWARD = '/reward/getrewarddetails/';
 const REWARD_DATES = '/reward/getdatrewarddetails/';
@@ -371,4 +371,19 @@ test.describe('common to the four screens', () => {
     await expect(shown(page, 'app-payments').locator('.status-text')).toHaveCount(0);
     await expect.poll(async () => (await standin.requests(PAYMENTS)).length).toBe(2);
   });
+});
+
+test('the stand-in takes a payment row back only as it handed it out, and only the owner\'s', async ({ request, standin }) => {
+  const login = async (user: string) =>
+    (await (await request.post(`${API}/user/logincheck/`, { data: { _UserId: user, _Password: DEMO_PASSWORD, _loginType: 0 } })).json()).token;
+  const post = async (token: string, data: unknown) =>
+    request.post(`${API}${ACKNOWLEDGE}`, { data, headers: { Authorization: `JWT ${token}` } });
+  const row = { pk_bint_id: 501, dbl_paid: 200, int_status: 0, dat_payment: '2026-12-10', vchr_remarks: 'November rewards' };
+  const staff = await login('staff');
+  expect((await post(staff, { ...row, dbl_paid: '200' })).status()).toBe(400);
+  expect((await post(staff, { ...row, blnShown: true })).status()).toBe(400);
+  expect(await (await post(await login('manager'), row)).json()).toEqual({ status: 'failed', value: 'No such payment' });
+  expect(await (await post(staff, row)).json()).toEqual({ status: 'success', value: 'Payment acknowledged' });
+  expect(await (await post(staff, row)).json()).toEqual({ status: 'failed', value: 'Payment already acknowledged' });
+  expect((await standin.state('earnings')).users.staff.acknowledged).toBe(500);
 });

@@ -24,6 +24,8 @@ export const SCHEMES = '/mobile/finance_schema_details/';
 export const screen = (page: Page) => page.locator('app-enquiry.ion-page:not(.ion-page-hidden)');
 export const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
 export const alertBox = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+/** The message of the alert on top. */
+export const alertText = (page: Page) => alertBox(page).last().locator('.alert-message');
 export const openModal = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
 
 /** Answers the alert that is up with the button of that class, and waits for it to go. */
@@ -82,5 +84,5 @@ export async function pickItem(page: Page, heading: string, search: string, opti
 
 /** Chooses the status of a row. */
 export async function setStatus(page: Page, heading: string, status: string): Promise<void> {
-  await choose(rowCard(page, heading).locator('ion-select[aria-label="Enquiry Status*"]'), status);
+  await choose(rowCard(page, heading).locator('ion-select.status-select'), status);
 }

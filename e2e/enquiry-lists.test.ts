@@ -59,8 +59,10 @@ test('a status filter narrows the list, a picked range is sent by its days and r
   await page.locator('ion-popover:not(.overlay-hidden) ion-item', { hasText: 'Advance Booking' }).click();
   await pickDay(page, EL, 'From', day(-1));
   await expect(screen(page, EL).locator('.range-text')).toHaveText(`${shown(day(-1))} to ${shown(day())}`);
+  // The panel closes once the request is out, well before a slow reply.
+  await standin.fault(LIST, 'delay', { delayMs: 3000 });
   await screen(page, EL).getByRole('button', { name: 'View' }).click();
-  await expect(screen(page, EL).locator('app-date-range .range-panel')).toHaveCount(0);
+  await expect(screen(page, EL).locator('app-date-range .range-panel')).toHaveCount(0, { timeout: 1500 });
   await expect(screen(page, EL).locator('.enquiry-card')).toHaveCount(1);
   expect((await listBodies(standin)).at(-1)).toMatchObject({ start_date: day(-1), end_date: day(), enquiry_status: 'Advance Booking' });
   expect(await localValue(page, 'fromDate')).toBe(`${day(-1)}T00:00:00`);

@@ -192,7 +192,6 @@ test.describe('the assignment screen', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText('Do you want to leave current page?');
     await alert.getByRole('button', { name: 'No' }).click();
-    // The first prompt has to be gone before the second Home press, or two are on screen.
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(topTitle(page)).toHaveText('Pending Lead');
     await view.getByRole('button', { name: 'Home' }).click();

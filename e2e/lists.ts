@@ -47,11 +47,13 @@ export async function pickInPopover(page: Page, field: Locator, iso: string): Pr
       return String(value).trim();
     });
     const shownMonth = new Date(`1 ${inView}`);
-    if (!Number.isNaN(shownMonth.getTime()) && shownMonth.getFullYear() === wanted.getFullYear() && shownMonth.getMonth() === wanted.getMonth()) break;
-    const forward = Number.isNaN(shownMonth.getTime()) || shownMonth < wanted;
-    await popover.locator('ion-datetime .calendar-next-prev ion-button').nth(forward ? 1 : 0).click();
+    // Not drawn yet: wait rather than move.
+    if (Number.isNaN(shownMonth.getTime())) continue;
+    if (shownMonth.getFullYear() === wanted.getFullYear() && shownMonth.getMonth() === wanted.getMonth()) break;
+    await popover.locator('ion-datetime .calendar-next-prev ion-button').nth(shownMonth < wanted ? 1 : 0).click();
   }
-  await target.click();
+  // A click without scrolling: scrolling the calendar would move it to another month under the pointer.
+  await target.evaluate((button: HTMLElement) => button.click());
   await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
 }
 

@@ -441,6 +441,17 @@ test.describe('offer list', () => {
     await expect(screen(page).locator('.card-body')).toHaveCount(0);
   });
 
+  test('a picture path that would leave the API server shows "Error" and loads nothing', async ({ page, standin }) => {
+    const offer = (name: string, vchr_image: string) => ({ vchr_name: name, vchr_highlight: 'x', vchr_description: 'y', vchr_image, fk_offer_type_id: 2 });
+    await start(page, standin, '/offers/offer-list', {
+      offers: { offers: [offer('Elsewhere', '@pictures.example/x.png'), offer('Own', '/media/offers/emi.svg')] },
+    });
+    for (const name of ['Elsewhere', 'Own']) await screen(page).locator('app-offer-card', { hasText: name }).locator('.card-header').click();
+    await expect(screen(page).locator('app-offer-card', { hasText: 'Elsewhere' }).locator('.picture-error')).toHaveText('Error');
+    await expect(screen(page).locator('img.picture')).toHaveCount(1);
+    expect(await screen(page).locator('img.picture').getAttribute('src')).toBe('http://127.0.0.1:2001/media/offers/emi.svg');
+  });
+
   test('a reply whose status is not 1 changes nothing; a filter reply so leaves the selects empty', async ({ page, standin }) => {
     await start(page, standin, '/offers/offer-list', { offers: { filtersStatus: 0 } });
     await screen(page).getByRole('tab', { name: 'Combo Offers' }).click();

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, navigateInApp, shownScreen, snap, test, topTitle } from './fixtures.js';
 import {
-  BRANCH, chart, chartOption, chip, loaderGone, openReport, pickDay, pointAtSlice, SERVICE, tapChip, tapSlice,
+  BRANCH, chart, chartOption, chip, expectDrawn, loaderGone, openReport, pickDay, pointAtSlice, SERVICE, tapChip, tapSlice,
   TIMEZONE, toast,
 } from './reports.js';
 import { Standin } from './standin.js';
@@ -228,8 +228,12 @@ test.describe('service profit report', () => {
     await expect(screen(page).locator('.summary')).toHaveText(/^Total\u00a0{4,}250340\.5 Rs$/);
     await expect(screen(page).locator('.view')).toHaveText('AM WiseZM Wise');
     await expect(chart(page, SCREEN).locator('svg text', { hasText: 'ANIL KUMAR' })).toHaveCSS('font-weight', '700');
+    // Drawn in the library's default palette, one slice per AM.
+    await expectDrawn(page, SCREEN, CHART_PALETTE[0]);
+    await expectDrawn(page, SCREEN, CHART_PALETTE[1]);
     await page.waitForTimeout(1200);
     await snap(page, 'reports-service-am-pie');
+    expect(await chart(page, SCREEN).locator(`svg path[fill="${CHART_PALETTE[0]}"]`).getAttribute('d')).toContain('A');
 
     // The hover leaves the amount a number; the tooltip groups it with one decimal.
     await pointAtSlice(page, SCREEN, 0);
@@ -285,6 +289,8 @@ test.describe('service profit report', () => {
     await expect.poll(() => sliceNames(page)).toEqual(['TM KANNUR', 'TM CALICUT']);
     await back(page).click();
     await expect.poll(() => sliceNames(page)).toEqual(['NORTH ZONE', 'SOUTH ZONE']);
+    // Each pie replaced the one before.
+    await expect(chart(page, SCREEN).locator('svg')).toHaveCount(1);
     await expect(rows(page)).toHaveCount(0);
     await expect(back(page)).toHaveCount(0);
 

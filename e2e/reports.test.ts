@@ -6,6 +6,7 @@ import {
   chart, chartOption, chip, expectDrawn, pointAtSlice, loaderGone, openReport, pickDay, PRODUCT, tapChip, TIMEZONE, toast,
 } from './reports.js';
 import { expectStoresEmpty } from './session.js';
+import { menuState } from './side-menu.js';
 import { Standin } from './standin.js';
 
 test.use({ timezoneId: TIMEZONE });
@@ -79,6 +80,7 @@ test.describe('product sales report', () => {
     await pickDay(page, PRODUCT_SCREEN, 'From date', 10);
     await pickDay(page, PRODUCT_SCREEN, 'To date', 12);
     await expect(from).toHaveText('10/01/2026');
+    await snap(page, 'reports-custom-range');
     await card.getByRole('button', { name: 'Search' }).click();
     await loaderGone(page);
     await expect.poll(() => bodies(standin, PRODUCT)).toHaveLength(3);
@@ -178,6 +180,9 @@ test.describe('product sales report', () => {
     await expect(laptop.locator('.brand-name')).toHaveText(['Acer', 'Zeta', 'apple']);
     await expect(laptop.locator('.brand-qty')).toHaveText(['43 Qty', '9 Qty', '12 Qty']);
     await expect(laptop.locator('.brand-value')).toHaveText(['₹\u00a0554000', '₹\u00a0101000', '₹\u00a0310000.50']);
+    // The brand rows themselves answer no tap.
+    await laptop.locator('.brand').first().click();
+    await expect(laptop.locator('.brand')).toHaveCount(3);
     await cards(page).nth(0).locator('.figures').click();
     await expect(laptop.locator('.brand')).toHaveCount(0);
     await expect(cards(page).nth(0).locator('.brand-name')).toHaveText(['Apple', 'Redmi', 'Samsung']);
@@ -219,7 +224,8 @@ test.describe('product sales report', () => {
     await openReport(page, standin, '/reports', PRODUCT);
     await standin.fault(PRODUCT, 'delay', { count: 1, delayMs: 2500 });
     await chip(page, PRODUCT_SCREEN, 'Last 7 Days').click();
-    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(page.locator('ion-loading .loading-content')).toHaveText('Loading Report...');
+    await expect(page.locator('ion-loading ion-spinner')).toHaveCount(0);
     // The back button closes the loader and leaves; the next entry reads today.
     expect(await pressBackButton(page)).toBe(10);
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -262,5 +268,26 @@ test.describe('product sales report', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(toast(page)).toHaveText('Session Expired');
     await expectStoresEmpty(page);
+  });
+});
+
+test.describe('reports area', () => {
+  test('each report enables the report menu, whose button opens it and whose entries lead from report to report', async ({ page, standin }) => {
+    await openReport(page, standin, '/reports', PRODUCT);
+    const steps: Array<[string, string, string]> = [
+      ['Branch Sales Report', 'Branch Sales Report', '/reports/branch-sales-report'],
+      ['Service Profit Report', 'Service Profit Report', '/reports/service-profit-report'],
+      ['Product Sales Report', 'Product Sales Report', '/reports'],
+    ];
+    for (const [entry, title, url] of steps) {
+      expect(await menuState(page, 'report_menu')).toMatchObject({ disabled: false });
+      await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+      const menu = page.locator('ion-menu[menu-id="report_menu"]');
+      await expect(menu.locator('ion-list-header, ion-title').first()).toHaveText('Reports');
+      await menu.getByText(entry, { exact: true }).click();
+      await expect(topTitle(page)).toHaveText(title);
+      await expect(page).toHaveURL(new RegExp(`${url.replace(/\//g, '\\/')}$`));
+      await loaderGone(page);
+    }
   });
 });

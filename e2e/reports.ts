@@ -58,14 +58,18 @@ export async function expectDrawn(page: Page, screen: string, color: string, cou
   await expect.poll(() => shapes.count()).toBeGreaterThanOrEqual(count);
 }
 
-/** Picks a day of January 2026 in a custom-range picker and confirms it. */
+/** Picks a day of January 2026 in a custom-range picker, confirms it, and waits for the card to show it. */
 export async function pickDay(page: Page, screen: string, which: 'From date' | 'To date', day: number): Promise<void> {
-  await shownScreen(page, screen).getByRole('button', { name: which }).click();
-  const picker = page.locator('ion-popover:not(.overlay-hidden) ion-datetime');
+  const button = shownScreen(page, screen).locator(`app-date-popover.${which === 'From date' ? 'from' : 'to'} ion-button`);
+  await button.click();
+  const picker = page.locator('ion-popover:not(.overlay-hidden) ion-datetime.datetime-ready');
   await expect(picker).toBeVisible();
+  // The calendar settles on its month after opening; a tap before then can land on another month.
+  await page.waitForTimeout(500);
   await picker.locator(`button[data-day="${day}"][data-month="1"][data-year="2026"]`).click();
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(button).toHaveText(`${String(day).padStart(2, '0')}/01/2026`);
 }
 
 /**

@@ -2,13 +2,14 @@ import { expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
 import { keepSession } from './session.js';
 
 test.describe('root routes and aliases', () => {
-  // The earnings and coupon screens load on entry and end a session they cannot use: they open with one.
+  // Screens that load on entry (offers, earnings, coupons, the new-enquiry screen, the enquiry list, the
+  // audit screens) end a session they cannot use, racing the check of the address: they open with one.
   const cases: Array<[string, string, boolean?]> = [
     ['/sales', 'Sales Dashboard'],
-    ['/sales/enquiry', 'Add Enquiry'],
-    ['/sales/enquiry/enquiry-list', 'Enquiry List'],
+    ['/sales/enquiry', 'Add Enquiry', true],
+    ['/sales/enquiry/enquiry-list', 'Enquiry List', true],
     ['/sales/check-price', 'Item Price'],
-    ['/offers', 'Offers Dashboard'],
+    ['/offers', 'Offers Dashboard', true],
     ['/earnings', 'Earnings', true],
     ['/earnings/offers', 'Offers', true],
     ['/payments', 'Payments', true],
@@ -21,26 +22,28 @@ test.describe('root routes and aliases', () => {
     // Titled with the allocation's product, handed over by the coupon home.
     ['/coupon-cards', 'MOBILE', true],
     ['/coupon/coupon-cards', 'MOBILE', true],
-    ['/audit', 'Audit List'],
-    ['/audit-questions', 'Audit'],
-    ['/audit/audit-questions', 'Audit'],
-    ['/scheduled-audits', 'Scheduled Audits'],
-    ['/audit-schedule', 'Audit Schedule'],
-    ['/audit-view', 'Audit View'],
+    // The audit screens load on entry: with the session's token, and the audit to view handed over.
+    ['/audit', 'Audit List', true],
+    ['/audit-questions', 'Audit', true],
+    ['/audit/audit-questions', 'Audit', true],
+    ['/scheduled-audits', 'Scheduled Audits', true],
+    ['/audit-schedule', 'Audit Schedule', true],
+    ['/audit-view', 'AUD-0001', true],
     ['/reports', 'Product Sales Report'],
     ['/reports/service-profit-report', 'Service Profit Report'],
     ['/changepassword', 'Change Password'],
     ['/account-details', 'Account Details'],
   ];
-  // Every screen opens with a session: many load on entry with its token, and
-  // without one their first reply ends the session, racing the title check.
-  for (const [path, title] of cases) {
+  for (const [path, title, signedIn] of cases) {
     test(`${path} opens ${title}`, async ({ page, request, standin: _ }) => {
-      await keepSession(page, request, 'staff');
-      await page.addInitScript(() => {
-        localStorage.setItem('tarsk.strCouponProduct', 'MOBILE');
-        localStorage.setItem('tarsk.intCouponId', '31');
-      });
+      if (signedIn) {
+        await keepSession(page, request, 'staff');
+        await page.addInitScript(() => {
+          localStorage.setItem('tarsk.strCouponProduct', 'MOBILE');
+          localStorage.setItem('tarsk.intCouponId', '31');
+          localStorage.setItem('tarsk.auditId', '1');
+        });
+      }
       await page.goto(path);
       await expect(topTitle(page)).toHaveText(title);
       await expect(page).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));

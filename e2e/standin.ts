@@ -60,6 +60,11 @@ export class Standin {
     return (await this.request.get(`${API}/__standin/state/${area}`)).json();
   }
 
+  /** The form fields and file names of the chat stand-in's uploads. */
+  async chatUploads(): Promise<Array<{ endpoint: string; fields: Record<string, string>; fileName: string }>> {
+    return (await this.request.get(`${CHAT}/__standin/uploads`)).json();
+  }
+
   async chatEvents(event?: string): Promise<ChatEvent[]> {
     const all: ChatEvent[] = await (await this.request.get(`${CHAT}/__standin/events`)).json();
     return event ? all.filter((e) => e.event === event) : all;

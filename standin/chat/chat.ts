@@ -6,7 +6,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile, realpath, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Server } from 'socket.io';
@@ -21,6 +21,9 @@ const UPLOADS: Record<string, { folder: string; fields: string[] }> = {
   serviceimagetoserver: { folder: 'service', fields: ['image', 'user'] },
   auditimagetoserver: { folder: 'audit', fields: ['image', 'branch', 'date'] },
 };
+
+/** A 1 x 1 picture. */
+const FIXTURE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 const MIME_BY_EXT: Record<string, string> = {
   '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.gif': 'image/gif',
@@ -81,6 +84,11 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
   const uploadDir = path.resolve(options.uploadDir);
   rmSync(uploadDir, { recursive: true, force: true });
   mkdirSync(uploadDir, { recursive: true });
+  // The photos of the API stand-in's fixture audit.
+  mkdirSync(path.join(uploadDir, 'audit'), { recursive: true });
+  for (const name of ['fixture-1.png', 'fixture-2.png', 'fixture-3.png']) {
+    writeFileSync(path.join(uploadDir, 'audit', name), Buffer.from(FIXTURE_PNG, 'base64'));
+  }
 
   const app = Fastify({ logger: false });
   const controls = new Controls();
@@ -97,12 +105,16 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
 
   await app.register(cors, { origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)) });
   await app.register(multipart, { limits: UPLOAD_LIMITS });
+  const uploads: Array<{ endpoint: string; fields: Record<string, string>; fileName: string }> = [];
   installControls(app, controls, () => {
+    uploads.length = 0;
     events.length = 0;
     standin.connections.length = 0;
   });
 
   app.get('/__standin/events', async () => events);
+  // The form fields and file name of each upload, which the request log cannot show.
+  app.get('/__standin/uploads', async () => uploads);
   app.get('/__standin/connections', async () => standin.connections);
   app.post('/__standin/emit', async (request, reply) => {
     const { event, payload } = (request.body ?? {}) as { event?: string; payload?: unknown };
@@ -117,7 +129,7 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
         return reply.code(400).send({ reason: 'a multipart upload is expected' });
       }
       const values: Record<string, string> = {};
-      let file: { ext: string; content: Buffer } | null = null;
+      let file: { ext: string; content: Buffer; filename: string; mimetype: string } | null = null;
       try {
         for await (const part of request.parts()) {
           if (part.type === 'file') {
@@ -126,7 +138,7 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
               return reply.code(400).send({ reason: `file key must be "sendingfile", got "${part.fieldname}"` });
             }
             const ext = path.extname(part.filename || '').toLowerCase();
-            file = { ext: MIME_BY_EXT[ext] ? ext : '.jpg', content: await part.toBuffer() };
+            file = { ext: MIME_BY_EXT[ext] ? ext : '.jpg', content: await part.toBuffer(), filename: part.filename, mimetype: part.mimetype };
           } else {
             values[part.fieldname] = String(part.value);
           }
@@ -134,7 +146,13 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
       } catch (error) {
         return reply.code(400).send({ reason: `unreadable upload: ${(error as Error).message}` });
       }
+      // The request log keeps what the upload carried, for tests to read: fields in order, then the file.
+      const logged = [...controls.requests].reverse().find((r) => r.path === `/${endpoint}` && r.body === null);
+      if (logged) {
+        logged.body = { fields: values, file: file && { key: 'sendingfile', filename: file.filename, mimetype: file.mimetype } };
+      }
       if (!file) return reply.code(400).send({ reason: 'no file in the upload' });
+      uploads.push({ endpoint, fields: { ...values }, fileName: file.filename || '' });
       const missing = fields.filter((f) => !(f in values));
       if (missing.length) return reply.code(400).send({ reason: `missing fields: ${missing.join(', ')}` });
       // Enquiry photos are named after their kind ("PRODUCT-…"): the app reads the kind back on removal.

@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuditListComponent } from './audit-list/audit-list.component';
 import { AuditViewComponent } from './audit-view/audit-view.component';
 import { AuditComponent } from './audit/audit.component';
+import { AuditFollowupComponent } from './audit-followup/audit-followup.component';
 import { ScheduleAuditComponent } from './schedule-audit/schedule-audit.component';
 import { ScheduledAuditListComponent } from './scheduled-audit-list/scheduled-audit-list.component';
 
@@ -13,6 +14,8 @@ const routes: Routes = [
   { path: 'audit-schedule', component: ScheduleAuditComponent },
   { path: 'audit-view', component: AuditViewComponent },
   { path: 'audit-questions', component: AuditComponent },
+  // The follow-up list of an audit's findings, reached from the audit view's "Follow Up".
+  { path: 'audit-followup', component: AuditFollowupComponent },
 ];
 
 @NgModule({

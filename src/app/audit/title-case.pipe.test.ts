@@ -1,4 +1,6 @@
-import { titleCase } from './title-case.pipe';
+import { AuditTitlePipe } from './title-case.pipe';
+
+const titleCase = (text: string | null) => new AuditTitlePipe().transform(text);
 
 describe('titleCase', () => {
   it.each([

@@ -4,10 +4,11 @@
 import type { FastifyReply } from 'fastify';
 
 import {
-  branches, catalogue, CatalogueItem, ceProducts, comboItems, combos, financiers, fizaAnswers, imeis, masters,
+  barcodes, branches, catalogue, hiddenProducts, CatalogueItem, ceProducts, comboItems, combos, financiers, fizaAnswers, imeis, masters,
   noFinancierItems, planBands, prices, schemes, stock,
 } from '../../fixtures/enquiry.js';
 import type { Area } from '../context.js';
+import { addEnquiry, enquiryStore } from '../enquiry-store.js';
 import { expectBody } from '../validate.js';
 
 const fixture = () => ({
@@ -25,6 +26,12 @@ const fixture = () => ({
   noFinancierItems: noFinancierItems(),
   combos: combos(),
   comboItems: comboItems(),
+  /** Replies that tests put in place of a code's stock answer. */
+  stockReplies: {} as Record<string, unknown>,
+  barcodes: barcodes(),
+  hiddenProducts: hiddenProducts(),
+  /** A reply that tests put in place of the next save's ("1", "imei_failed", "lunk_failed", another). */
+  saveReply: null as unknown,
   nextImei: 990000000000001,
   /** A reply that tests put in place of the next generated IMEI. */
   imeiReply: null as unknown,
@@ -130,6 +137,7 @@ export const enquiryArea: Area = {
       if (!body) return;
       if ('intBranchId' in body && typeof body['intBranchId'] !== 'number') return refuse(reply, 'key "intBranchId" must be number');
       const s = area();
+      if (String(body['vchrItemCode']) in s.stockReplies) return s.stockReplies[String(body['vchrItemCode'])];
       const known = s.stock[String(body['vchrItemCode'])];
       if (known?.fails) return { status: 'failed', data: {} };
       const figures = (body['intBranchId'] !== undefined && known?.byBranch?.[body['intBranchId']]) || known || { branch: 0, total: 0, who: 0 };
@@ -181,6 +189,67 @@ export const enquiryArea: Area = {
     });
 
     app.get('/mobile/financierTypeahed/', async () => area().financiers);
+
+    // The service warranty check of an IMEI: KIVO "QXC00001", LUNK "QXC00002".
+    app.post('/mobile/v0.5/check_service/', async (request, reply) => {
+      const body = expectBody(request.body, reply, { imei: 'string', code: 'string' });
+      if (!body) return;
+      if (!['QXC00001', 'QXC00002'].includes(body['code'])) return refuse(reply, 'key "code" must be QXC00001 or QXC00002');
+      if (String(body['imei']).startsWith('000')) return { status: 1, msg: 'No plan found for the entered IMEI', kivo_amount: 0 };
+      return { status: 0, msg: '', kivo_amount: body['code'] === 'QXC00001' ? 349 : 0 };
+    });
+
+    app.post('/inventory/v0.2/api_scan_barcode/', async (request, reply) => {
+      const body = expectBody(request.body, reply, { BARCODE: 'string', PRODUCT: 'string' });
+      if (!body) return;
+      if ('strFilterProduct' in body && typeof body['strFilterProduct'] !== 'string') return refuse(reply, 'key "strFilterProduct" must be string');
+      const s = area();
+      const id = s.barcodes[String(body['BARCODE'])];
+      if (id === undefined) return { status: 'failed', reason: 'Item not found' };
+      const item = s.catalogue.find((i) => i.id === id)!;
+      const product = String(body['PRODUCT']);
+      // A row's scan finds only items of its own product ("OTHERS": of the row's product).
+      const wanted = product === 'ALL' ? null : product === 'OTHERS' ? String(body['strFilterProduct'] ?? '') : product;
+      if (wanted !== null && wanted.toUpperCase() !== item.str_product) return { status: 'success', data: [], item_amount: 0 };
+      const match = {
+        id: item.id,
+        vchr_item_name: item.vchr_item_name,
+        vchr_item_code: item.vchr_item_code,
+        fk_brand: item.fk_brand,
+        fk_brand__vchr_brand_name: item.fk_brand__vchr_brand_name,
+        fk_product__id: item.fk_product,
+        fk_product__vchr_product_name: item.str_product,
+        fk_product__bln_visible: !s.hiddenProducts.includes(item.str_product),
+        ...(item.spec ? { spec: item.spec, order: item.order, img: item.img } : {}),
+      };
+      return { status: 'success', data: [match], item_amount: s.prices[item.id]?.item_amount_per_qty ?? 0 };
+    });
+
+    app.post('/mobile/v0.4/add_enquiry/', async (request, reply) => {
+      const body = expectBody(request.body, reply, {
+        fk_customer_id: 'string|number', fk_enquiry_source: 'string', fk_enquiry_priority: 'string', fk_assigned_id: 'string',
+        product: 'object', naProduct: 'object', service: 'any', type: 'string', enquirystatus: 'object', cust_email: 'string',
+        cust_address: 'string', vchr_enquiry_remarks: 'string', intSalesStatus: 'number', dctImeiData: 'object', blnLunkCheck: 'boolean',
+      });
+      if (!body) return;
+      if (!['sales', 'service'].includes(body['type'])) return refuse(reply, 'key "type" must be sales or service');
+      if (body['type'] === 'service' ? !Array.isArray(body['service']) : typeof body['service'] !== 'object' || Array.isArray(body['service'])) {
+        return refuse(reply, 'key "service" must be the service rows of a service request, else {}');
+      }
+      if ('reminder' in body && !expectBody(body['reminder'], reply, { subject: 'string', date: 'string', time: 'string', description: 'string' })) return;
+      const s = area();
+      if (s.saveReply !== null) return s.saveReply;
+      const customers = (state().areas['customers']?.customers ?? []) as Array<Record<string, any>>;
+      const known = customers.find((c) => String(c['id']) === String(body['fk_customer_id']));
+      const user = request.standinUser;
+      const saved = addEnquiry(enquiryStore(state()), body, {
+        staffName: user ? `${user.role.first_name} ${user.role.last_name ?? ''}`.trim() : '',
+        customer: known
+          ? { id: known['id'], cust_fname: known['cust_fname'], cust_lname: known['cust_lname'], cust_mobile: known['cust_mobile'], cust_email: known['cust_email'], cust_address: known['cust_address'] }
+          : null,
+      });
+      return { status: 'Success', data: saved.vchr_enquiry_num };
+    });
 
     app.post('/mobile/finance_schema_details/', async (request, reply) => {
       const body = expectBody(request.body, reply, { financeId: 'number', itemId: 'any' });

@@ -1,18 +1,210 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { map, Observable } from 'rxjs';
 
-import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder.component';
+import { LocalKey } from '../../core/local-keys';
+import { Reply, ServerService } from '../../core/server.service';
+import { SessionService } from '../../core/session.service';
+import { ToastService } from '../../core/toast.service';
+import { TypeaheadService } from '../../core/typeahead.service';
+import { LocalStore } from '../../platform/local-store';
+import { DateRangeComponent } from '../../shared/date-range/date-range.component';
+import { DateRangeList, DateRangeLists, TRY_AGAIN } from '../../shared/date-range/date-range';
+import { LatestReply } from '../../shared/latest-reply';
+import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
+import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
+import { AuditChanges } from '../audit-changes.service';
+import { AuditCard, auditCard, listBody, PAGE_SIZE, Tab, usesAuditBranchSearch } from './audit-list.rules';
 
-/** Placeholder until this screen is built. */
+interface Branch {
+  pk_bint_id: number;
+  vchr_name: string;
+}
+
+/** What a first-page load applied: page loads ask for the same range and branch. */
+interface Applied {
+  from: string;
+  to: string;
+  branch: number;
+}
+
+type Tagged = { reply: Reply; load: number };
+
+/** The finished audits of a range, for all branches or one, on two tabs loaded page by page. */
 @Component({
   selector: 'app-audit-list',
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder title="Audit List" menu="audit_menu"></app-screen-placeholder>`,
+  imports: [
+    ScreenToolbarComponent, DateRangeComponent, SearchableSelectComponent, IonContent, IonRefresher, IonRefresherContent,
+    IonCard, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
+  ],
+  templateUrl: './audit-list.component.html',
+  styleUrl: './audit-list.component.css',
 })
-export class AuditListComponent {
-  constructor(private readonly menu: MenuController) {}
+export class AuditListComponent implements OnInit {
+  readonly list: DateRangeList<AuditCard>;
+  intBranch = 0;
+  branchId: Branch | null = null;
+  lstBranch: Branch[] = [];
+  strUserGroup = '';
+  lstBranchData: AuditCard[] = [];
+  lstDeptData: AuditCard[] = [];
+  intBranchOffSet = 0;
+  intDeptoffSet = 0;
+  blnBranchInfiniteScroll = true;
+  blnDeptInfiniteScroll = true;
+  blnBranch = true;
+
+  /** Counts first-page loads: a reply of an older one is dropped. */
+  private firstLoads = 0;
+  private applied: Applied | null = null;
+  private readonly pageUnderWay: Record<Tab, boolean> = { BRANCH: false, DEPT: false };
+  private readonly branchSearch = new LatestReply();
+
+  constructor(
+    private readonly serverService: ServerService,
+    private readonly typeahead: TypeaheadService,
+    private readonly session: SessionService,
+    private readonly localStore: LocalStore,
+    private readonly router: Router,
+    private readonly menu: MenuController,
+    private readonly toast: ToastService,
+    private readonly changes: AuditChanges,
+    dateRanges: DateRangeLists,
+  ) {
+    addIcons({ checkmarkCircleOutline });
+    this.list = dateRanges.create<AuditCard>({
+      request: (range) => this.firstPage(range.from, range.to),
+      read: (tagged: Tagged) => this.readFirstPage(tagged),
+      resetOnRefresh: false,
+      noRowsText: 'No audit found!',
+    });
+  }
+
+  ngOnInit(): void {
+    this.changes.takeAuditChange();
+    void this.list.view();
+  }
 
   ionViewWillEnter(): void {
     void this.menu.enable(true, 'audit_menu');
+    // A final save since this list was last shown: it must be on the list.
+    if (this.changes.takeAuditChange()) {
+      void this.list.view();
+    }
+  }
+
+  private firstPage(from: string, to: string): Observable<Tagged> {
+    const load = ++this.firstLoads;
+    this.intBranchOffSet = 0;
+    this.intDeptoffSet = 0;
+    this.blnBranchInfiniteScroll = true;
+    this.blnDeptInfiniteScroll = true;
+    this.applied = { from, to, branch: this.intBranch };
+    return this.serverService
+      .viewAuditList(listBody(from, to, this.intBranch, 0, 0))
+      .pipe(map((reply) => ({ reply, load })));
+  }
+
+  private readFirstPage({ reply, load }: Tagged) {
+    if (load !== this.firstLoads) return { handled: true as const };
+    if (reply?.status !== 'success') return { failed: true as const };
+    this.strUserGroup = String(reply.auditor_details?.group ?? '').toUpperCase();
+    const branch = Array.isArray(reply.lst_branch_data) ? reply.lst_branch_data.map(auditCard) : [];
+    const dept = Array.isArray(reply.lst_dept_data) ? reply.lst_dept_data.map(auditCard) : [];
+    this.lstBranchData = branch;
+    this.lstDeptData = dept;
+    return branch.length === 0 && dept.length === 0 ? { none: true as const } : { handled: true as const };
+  }
+
+  doRefresh(event: Event): void {
+    void this.list.doRefresh(event as unknown as { target?: { complete?: () => unknown } });
+  }
+
+  /** The next page of one tab, with the range and branch of the last first-page load. */
+  doInfinite(tab: Tab, event: Event): void {
+    const scroll = event.target as HTMLIonInfiniteScrollElement;
+    if (this.pageUnderWay[tab] || !this.applied) {
+      void scroll.complete();
+      return;
+    }
+    this.pageUnderWay[tab] = true;
+    setTimeout(() => this.loadPage(tab, scroll), 500);
+  }
+
+  private loadPage(tab: Tab, scroll: HTMLIonInfiniteScrollElement): void {
+    const applied = this.applied!;
+    const load = this.firstLoads;
+    if (tab === 'BRANCH') this.intBranchOffSet += PAGE_SIZE;
+    else this.intDeptoffSet += PAGE_SIZE;
+    const done = () => {
+      this.pageUnderWay[tab] = false;
+      void scroll.complete();
+    };
+    this.serverService
+      .viewAuditList(listBody(applied.from, applied.to, applied.branch, this.intBranchOffSet, this.intDeptoffSet))
+      .subscribe({
+        next: (reply) => {
+          done();
+          if (load !== this.firstLoads) return;
+          if (reply?.status !== 'success') {
+            void this.toast.show(TRY_AGAIN, 3000);
+            return;
+          }
+          this.strUserGroup = String(reply.auditor_details?.group ?? '').toUpperCase();
+          const page = tab === 'BRANCH' ? reply.lst_branch_data : reply.lst_dept_data;
+          const rows = Array.isArray(page) ? page.map(auditCard) : [];
+          if (tab === 'BRANCH') {
+            this.lstBranchData = [...this.lstBranchData, ...rows];
+            if (rows.length === 0) this.blnBranchInfiniteScroll = false;
+          } else {
+            this.lstDeptData = [...this.lstDeptData, ...rows];
+            if (rows.length === 0) this.blnDeptInfiniteScroll = false;
+          }
+        },
+        error: (error: unknown) => {
+          done();
+          this.session.checkSessionLogout(error);
+        },
+      });
+  }
+
+  branchChange(event: { text: string }): void {
+    if (event.text.length < 2) {
+      this.branchSearch.cancel();
+      this.lstBranch = [];
+      return;
+    }
+    const search = usesAuditBranchSearch(this.strUserGroup)
+      ? this.typeahead.auditBranchTypeahed(event.text)
+      : this.typeahead.branchTypeahed(event.text);
+    this.branchSearch.run(search, {
+      next: (rows) => (this.lstBranch = Array.isArray(rows) ? rows : []),
+      error: () => undefined,
+    });
+  }
+
+  onClose(): void {
+    if (this.branchId) {
+      this.intBranch = this.branchId.pk_bint_id;
+    }
+  }
+
+  togglelist(tab: 'Branch' | 'Department'): void {
+    this.blnBranch = tab === 'Branch';
+  }
+
+  openviewPage(card: AuditCard): void {
+    this.localStore.set(LocalKey.auditId, String(card.id));
+    void this.router.navigateByUrl('/audit/audit-view');
   }
 }

@@ -20,13 +20,14 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { camera, checkmarkCircle, closeCircle, create, informationCircle, save } from 'ionicons/icons';
 
-import { ChatService } from '../../core/chat.service';
+import { ChatService, UPLOAD_ENDPOINT } from '../../core/chat.service';
 import { LocalKey } from '../../core/local-keys';
 import { ServerService } from '../../core/server.service';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { LocalStore } from '../../platform/local-store';
 import { LatestReply } from '../../shared/latest-reply';
+import { PhotoCaptureService } from '../../shared/photo-capture/photo-capture.service';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
@@ -38,10 +39,10 @@ import { AuditTitlePipe } from '../title-case.pipe';
 import { AssetResult, AssetsAuditPage } from './assets-audit.page';
 import {
   answered, answerProblem, Answers, AuditAnswer, AuditKind, AuditQuestion, auditRecord, auditStart, AuditState,
-  confirmQuestion, finalProblem, FixedAssetCheck, partialAuditRecord, takenAnswers, takeQuestions,
+  confirmQuestion, finalProblem, FixedAssetCheck, partialAuditRecord, photoPaths, photoPlace, takenAnswers, takeQuestions,
 } from './audit.rules';
 import { QuestionsinfoPage } from './questions-info.page';
-import { drawSignature } from './signature-draw';
+import { openSignatureDrawPage } from './signature-draw';
 
 interface Place {
   pk_bint_id: number;
@@ -101,6 +102,10 @@ export class AuditComponent {
   private startCount = -1;
   private signed = false;
   private readonly branchSearch = new LatestReply();
+  /** Photo paths the server holds from a partial save (or restored from one). */
+  private savedPaths = new Set<string>();
+  /** Removed photos still held by a stored partial save: deleted after the next good save. */
+  private removedSaved: string[] = [];
 
   constructor(
     private readonly serverService: ServerService,
@@ -115,6 +120,7 @@ export class AuditComponent {
     private readonly modals: ModalController,
     private readonly popovers: PopoverController,
     private readonly changes: AuditChanges,
+    private readonly photos: PhotoCaptureService,
   ) {
     addIcons({ camera, checkmarkCircle, closeCircle, create, informationCircle, save });
   }
@@ -149,6 +155,8 @@ export class AuditComponent {
       btnPartSaveOpacity: 1, dctAssetData: {}, blnAssetAudit: false, strAssetRemarks: '',
     });
     this.signed = false;
+    this.savedPaths = new Set();
+    this.removedSaved = [];
     this.branchSearch.cancel();
     if (start.nothing) return;
     if (start.kind === 'unscheduledDept') {
@@ -183,6 +191,7 @@ export class AuditComponent {
         const { lstQuest, dctAns } = takeQuestions(reply[listKey], reply.dct_partial_data);
         this.lstQuest = lstQuest;
         this.dctAns = dctAns;
+        this.savedPaths = new Set(photoPaths(dctAns));
         this.intView = 1;
       },
       error: (error: unknown) => {
@@ -270,7 +279,7 @@ export class AuditComponent {
   }
 
   private async sign(varifiedId: number | string, take: (path: string) => void): Promise<void> {
-    const data = await drawSignature(this.modals, this.serverService, varifiedId);
+    const data = await openSignatureDrawPage(this.modals, this.serverService, varifiedId);
     if (data) {
       take(data);
       // A signed audit is no longer saved partly.
@@ -324,10 +333,13 @@ export class AuditComponent {
       this.setPartialSave(true);
       return;
     }
+    // The paths as sent: the server holds exactly these once it answers "success".
+    const sentPaths = photoPaths(answered(this.dctAns));
     this.serverService.partiallyAuditSave(partialAuditRecord(this.state())).subscribe({
       next: (reply) => {
         this.setPartialSave(true);
         if (reply?.status === 'success') {
+          this.afterGoodSave(sentPaths);
           void this.toast.show('Data Saved!', 1000, 'middle', 'toast-style');
         } else {
           void this.toast.show('Error occured!', 1000, 'bottom', 'toast-style');
@@ -373,6 +385,7 @@ export class AuditComponent {
       next: async (reply) => {
         await loader.close();
         if (reply?.status === 'success') {
+          this.afterGoodSave([]);
           void this.toast.show(String(reply.Response ?? ''), 2000);
           this.changes.auditSaved();
           void this.router.navigateByUrl('/audit');
@@ -390,9 +403,60 @@ export class AuditComponent {
     });
   }
 
+  /** Photos of an answer: up to 3, from the gallery or the camera, uploaded at once. */
+  async AuditTakeImg(question: AuditQuestion): Promise<void> {
+    const answer = this.dctAns[question.intIndex];
+    if (!answer) return;
+    await this.photos.take({
+      holder: answer,
+      list: 'lstImages',
+      limit: 3,
+      limitMessage: 'Maximum Images captured',
+      endpoint: UPLOAD_ENDPOINT.audit,
+      fields: {
+        branch: photoPlace({
+          kind: this.kind, strBranch: this.strBranch, strDept: this.strDept, intDept: this.intDept,
+          lstDepartments: this.lstDepartments, branchName: this.branchId?.vchr_name ?? '',
+        }),
+        date: this.strImgDate,
+      },
+      source: 'ask',
+      loader: { text: 'Saving...' },
+      cancelledToast: { message: 'Operation cancelled', duration: 1000 },
+    });
+  }
+
+  showPhoto(path: string): void {
+    this.photos.present(path);
+  }
+
+  /**
+   * The photo leaves the answer at once. A file that a stored partial save
+   * still names is deleted only once a later save no longer names it.
+   */
+  removeimage(path: string, question: AuditQuestion): void {
+    const answer = this.dctAns[question.intIndex];
+    if (!answer) return;
+    const heldByServer = this.savedPaths.has(path);
+    this.photos.remove({ holder: answer, list: 'lstImages' }, path, { deleteOnServer: !heldByServer });
+    if (heldByServer) this.removedSaved.push(path);
+  }
+
+  /** After a good save: the server now holds these paths; removed files it no longer names can go. */
+  private afterGoodSave(heldNow: string[]): void {
+    const held = new Set(heldNow);
+    const still: string[] = [];
+    for (const path of this.removedSaved) {
+      if (held.has(path)) still.push(path);
+      else this.chat.deleteimage({ path });
+    }
+    this.removedSaved = still;
+    this.savedPaths = held;
+  }
+
   async openPage(): Promise<void> {
     if (await this.prompt.ask('Do you want to leave current page?', { backdropDismiss: false })) {
-      void this.router.navigateByUrl('scheduled-audits/');
+      void this.router.navigateByUrl('/scheduled-audits');
     }
   }
 

@@ -1,6 +1,6 @@
 import { mergeAssetLines, needsRemarks } from './assets-audit.rules';
 import {
-  Answers, auditRecord, auditStart, AuditState, confirmQuestion, finalProblem, FinalForm, partialAuditRecord, takeQuestions,
+  Answers, auditRecord, auditStart, AuditState, confirmQuestion, finalProblem, FinalForm, partialAuditRecord, photoPlace, takeQuestions,
 } from './audit.rules';
 
 const DEPT = JSON.stringify({ pk_bint_id: 2, fk_department: 2, fk_department__vchr_name: 'WAREHOUSE', vchr_audit_type: 'NORMAL' });
@@ -127,5 +127,18 @@ describe('asset lines', () => {
     ['ok', 0, 2, false],
   ])('remarks %j with %i of %i ticked: needed %s', (remarks, ticked, count, needed) => {
     expect(needsRemarks(remarks, ticked, count)).toBe(needed);
+  });
+});
+
+describe('the photo upload\'s place', () => {
+  const base = { strBranch: 'KOCHI MG ROAD', strDept: 'WAREHOUSE', intDept: '3' as number | string, branchName: 'CALICUT PALAYAM',
+    lstDepartments: [{ pk_bint_id: 3, vchr_name: 'HUMAN RESOURCES' }] };
+  it.each([
+    ['scheduledBranch', 'KOCHI MG ROAD'],
+    ['scheduledDept', 'WAREHOUSE'],
+    ['unscheduledDept', 'HUMAN RESOURCES'],
+    ['quick', 'CALICUT PALAYAM'],
+  ] as const)('a %s audit sends %j', (kind, place) => {
+    expect(photoPlace({ ...base, kind })).toBe(place);
   });
 });

@@ -219,3 +219,25 @@ export function auditRecord(s: AuditState): Record<string, unknown> {
 export function confirmQuestion(s: Pick<AuditState, 'kind' | 'blnAssetAudit'>): string {
   return s.kind === 'scheduledBranch' && !s.blnAssetAudit ? 'Do you want to skip Fixed Asset Audit?' : 'Are you sure?';
 }
+
+/** The `branch` field of a photo upload: the name of the audited place, in every kind of audit. */
+export function photoPlace(s: {
+  kind: AuditKind; strBranch: string; strDept: string; intDept: number | string;
+  lstDepartments: Array<{ pk_bint_id: number; vchr_name: string }>; branchName: string;
+}): string {
+  switch (s.kind) {
+    case 'scheduledBranch':
+      return s.strBranch;
+    case 'scheduledDept':
+      return s.strDept;
+    case 'unscheduledDept':
+      return s.lstDepartments.find((d) => String(d.pk_bint_id) === String(s.intDept))?.vchr_name ?? '';
+    case 'quick':
+      return s.branchName;
+  }
+}
+
+/** The photo paths of the answers. */
+export function photoPaths(answers: Answers): string[] {
+  return Object.values(answers).flatMap((answer) => answer.lstImages);
+}

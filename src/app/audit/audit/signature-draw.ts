@@ -1,12 +1,17 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ServerService } from '../../core/server.service';
+import { openSignaturePad } from '../../shared/signature-pad/signature-pad.component';
 
 /**
- * The audit's signature popup: a drawn signature stored under the verifying
- * person's id (or "AUDITOR"); resolves with its stored path, or null.
+ * The audit's signature popup (SignatureDrawPage): the shared pad without a
+ * toolbar, the drawing stored under the verifying person's `staff_id` or
+ * "AUDITOR", and the orientation released after the reply. Resolves with the
+ * stored path, or null when closed without one.
  */
-export async function drawSignature(_modals: ModalController, _server: ServerService, _varifiedId: number | string): Promise<string | null> {
-  // Wired to the shared signature pad once it is on main.
-  return null;
+export function openSignatureDrawPage(modals: ModalController, server: ServerService, VarifiedId: number | string): Promise<string | null> {
+  return openSignaturePad(modals, {
+    send: (strSign) => server.base64toImage({ strSign, varifiedId: VarifiedId }),
+    unlockOrientation: true,
+  });
 }

@@ -67,18 +67,24 @@ export class CouponCardsComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.strProduct = this.localStore.get(LocalKey.strCouponProduct) ?? '';
-    this.intCouponId = this.localStore.get(LocalKey.intCouponId) ?? '';
+    this.readAllocation();
     void this.menu.enable(true, COUPON_MENU);
   }
 
   ionViewWillEnter(): void {
+    // A screen kept in the stack below the home must still show the allocation tapped last.
+    this.readAllocation();
     this.getCouponDetails();
     void this.menu.enable(true, COUPON_MENU);
   }
 
   ngOnDestroy(): void {
     this.itemSearch.cancel();
+  }
+
+  private readAllocation(): void {
+    this.strProduct = this.localStore.get(LocalKey.strCouponProduct) ?? '';
+    this.intCouponId = this.localStore.get(LocalKey.intCouponId) ?? '';
   }
 
   getCouponDetails(): void {

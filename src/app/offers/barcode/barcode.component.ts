@@ -10,9 +10,9 @@ import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { BarcodeHandOver } from '../../shared/barcode-hand-over';
 import { LatestReply } from '../../shared/latest-reply';
+import { pictureAddress } from '../../shared/picture-address';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { cardText } from '../offer-record';
-import { offerPictureAddress } from '../offer-picture';
 import { EMPTY_ITEM, ItemPanel, lookupOutcome } from './barcode.rules';
 
 /** An offer card of this screen, with its texts and picture address worked out once. */
@@ -112,7 +112,7 @@ export class BarcodeComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
             offer: cardText(o['offer']),
             highlight: cardText(o['highlight']),
             description: cardText(o['description']),
-            picture: offerPictureAddress(this.server.strHostName, o['image']),
+            picture: pictureAddress(this.server.strHostName, o['image']),
             pictureFailed: false,
           }));
         }

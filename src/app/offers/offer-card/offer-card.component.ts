@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
 
+import { pictureAddress } from '../../shared/picture-address';
 import { cardText, OfferRecord } from '../offer-record';
-import { offerPictureAddress } from '../offer-picture';
 
 /**
  * One offer of the offer list or the incentive list: a header with the name,
@@ -25,7 +25,7 @@ export class OfferCardComponent implements OnChanges {
   @Input() open = false;
   /** The API server's base address, for the picture. */
   @Input({ required: true }) host = '';
-  @Output() readonly toggle = new EventEmitter<void>();
+  @Output() readonly flip = new EventEmitter<void>();
 
   @Input({ required: true }) offer: OfferRecord = {};
 
@@ -35,7 +35,7 @@ export class OfferCardComponent implements OnChanges {
       this.name = cardText(record.vchr_name);
       this.highlight = cardText(record.vchr_highlight);
       this.description = cardText(record.vchr_description);
-      this.picture = offerPictureAddress(this.host, record.vchr_image);
+      this.picture = pictureAddress(this.host, record.vchr_image);
       this.pictureFailed = false;
     }
   }

@@ -20,7 +20,7 @@ import { PERIOD_CHIPS, PeriodCode, shownPeriodDate } from './period';
   imports: [IonChip, IonLabel, IonCard, IonButton, IonIcon, DatePopoverComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="chips" role="group" aria-label="Period">
+    <div class="chips" role="group" aria-label="Period" tabindex="0">
       @for (chip of chips; track chip.code) {
         <ion-chip
           [outline]="chip.code !== filter"
@@ -57,7 +57,7 @@ import { PERIOD_CHIPS, PeriodCode, shownPeriodDate } from './period';
           (valueChange)="toDateChange.emit(day($event))"
         ></app-date-popover>
         <ion-button fill="clear" size="small" aria-label="Search" (click)="search.emit()">
-          <ion-icon slot="icon-only" name="search"></ion-icon>
+          <ion-icon slot="icon-only" name="search" aria-hidden="true"></ion-icon>
         </ion-button>
       </ion-card>
     }

@@ -2,7 +2,8 @@ import { registerLocaleData } from '@angular/common';
 import localeEnIn from '@angular/common/locales/en-IN';
 
 import {
-  brandRows, categoryCards, centreText, donutOption, growthOf, growthText, PIE_COLORS, productPoints, ProductAll,
+  brandRows, categoryCards, centreText, donutOption, growthOf, growthText, PIE_COLORS, productPoints, ProductAll, readableOnWhite,
+  textOn,
 } from './product-sales.rules';
 
 registerLocaleData(localeEnIn);
@@ -58,5 +59,20 @@ describe('product sales report', () => {
       { name: 'apple', qty: '12 Qty', value: '₹\u00a0310000.50' },
     ]);
     expect(brandRows(undefined)).toEqual([]);
+  });
+});
+
+describe('readable category colours', () => {
+  it.each(PIE_COLORS)('%s gets a header text and a share text of at least 4.5:1', (color) => {
+    const lum = (hex: string) => {
+      const c = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
+    };
+    const ratio = (a: string, b: string) => {
+      const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p);
+      return (x + 0.05) / (y + 0.05);
+    };
+    expect(ratio(textOn(color), color)).toBeGreaterThanOrEqual(4.5);
+    expect(ratio(readableOnWhite(color), '#ffffff')).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -49,6 +49,9 @@ export interface CategoryCard {
   /** How the card shows its growth: the mark and its text. */
   growth: Growth;
   growthLabel: string;
+  /** Text colours that keep the category colour readable: on the header, and of the share on white. */
+  textColor: string;
+  shareColor: string;
 }
 
 export type Growth = 'up' | 'down' | 'none';
@@ -122,6 +125,8 @@ export function categoryCards(points: readonly ProductPoint[], total: number): C
     blnShow: false,
     growth: growthOf(point.percent),
     growthLabel: growthText(point.percent),
+    textColor: textOn(sliceColor(index)),
+    shareColor: readableOnWhite(sliceColor(index)),
   }));
 }
 
@@ -144,4 +149,33 @@ export function brandRows(brands: Record<string, BrandFigures> | undefined): Bra
       qty: `${brands![name].SaleQty} Qty`,
       value: `₹\u00a0${brands![name].SaleValue}`,
     }));
+}
+
+function luminance(hex: string): number {
+  const channel = (i: number) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/** The text colour of a card's coloured header: white or black, whichever reads better on it. */
+export function textOn(color: string): string {
+  const l = luminance(color);
+  return contrast(l, 1) >= contrast(l, 0) ? '#ffffff' : '#000000';
+}
+
+/**
+ * The category colour darkened just enough to be read as text on white
+ * (4.5:1): the light colours of the palette would not be.
+ */
+export function readableOnWhite(color: string): string {
+  let [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+  const hex = () => '#' + [r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('');
+  while (contrast(luminance(hex()), 1) < 4.5) {
+    [r, g, b] = [r * 0.95, g * 0.95, b * 0.95];
+  }
+  return hex();
 }

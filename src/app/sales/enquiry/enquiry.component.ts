@@ -25,8 +25,9 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { add, scanOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { ChatService } from '../../core/chat.service';
@@ -40,16 +41,23 @@ import { DeviceStore } from '../../platform/device-store';
 import { LocalStore } from '../../platform/local-store';
 import { LatestReply } from '../../shared/latest-reply';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
+import { DatePopoverComponent } from '../../shared/date-popover/date-popover.component';
+import { shownDay } from '../../shared/date-popover/date-text';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
+import { ScanStep } from '../../shared/scan-step';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import {
   addressOf, CustomerRecord, handedOverView, hasCustomerType, hasGstNumber, pickedCustomerView,
 } from './enquiry-customer.rules';
 import { EnquiryHandOver } from './enquiry-hand-over';
 import { ENQUIRY_PROFILE } from './enquiry-profile';
-import { localAsUtcText } from './item-entry/entry-state';
+import { defaultReminderTime } from '../../shared/reminder-popup/reminder';
+import { openReminderPopup } from '../../shared/reminder-popup/reminder-popup.page';
 import { AlertSpec, EntryPorts, ItemEntry } from './item-entry/item-entry';
 import { EntryTabsComponent } from './item-entry/entry-tabs.component';
+import { RowView, TabView } from './item-entry/row-view';
+import { openItemSpecification } from './item-entry/specification/item-specification.page';
+import { OfferLookupService } from './offer/offer-lookup.service';
 import { SalesCardComponent } from './item-entry/sales-card.component';
 import { BranchRow } from './item-entry/entry-state';
 import { isAreaRole, PAYMENT_MODES } from './item-entry/vocabularies';
@@ -61,7 +69,7 @@ import { isAreaRole, PAYMENT_MODES } from './item-entry/vocabularies';
     ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonFab,
     IonFabButton, IonList, IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonCard,
     IonCardHeader, IonCardTitle, IonCardContent, IonRefresher, IonRefresherContent, IonGrid, IonRow, IonCol,
-    SearchableSelectComponent, SalesCardComponent, EntryTabsComponent,
+    SearchableSelectComponent, SalesCardComponent, EntryTabsComponent, DatePopoverComponent,
   ],
   templateUrl: './enquiry.component.html',
   styleUrl: './enquiry.component.css',
@@ -78,6 +86,8 @@ export class EnquiryComponent implements OnInit {
   /** The customer screen was opened from here; its return keeps the form. */
   private awaitingCustomer = false;
   private backButton?: Subscription;
+  /** The dismissal of the last busy loader. */
+  private closing: Promise<unknown> = Promise.resolve();
   /** The form was just reset by the creation; the first entry need not reset it again. */
   private freshForm = false;
 
@@ -97,8 +107,11 @@ export class EnquiryComponent implements OnInit {
     private readonly toast: ToastService,
     private readonly session: SessionService,
     private readonly lifecycle: AppLifecycle,
+    private readonly popovers: PopoverController,
+    private readonly offers: OfferLookupService,
+    private readonly scanStep: ScanStep,
   ) {
-    addIcons({ add });
+    addIcons({ add, scanOutline });
     const ports: EntryPorts = {
       server,
       typeahead,
@@ -107,10 +120,17 @@ export class EnquiryComponent implements OnInit {
       loader: async (message) => {
         const loader = await this.loading.create({ message });
         await loader.present();
-        return () => void loader.dismiss();
+        return () => {
+          this.closing = loader.dismiss();
+        };
       },
       sessionEnd: (error) => this.checkSessionLogout(error),
       later: (run) => setTimeout(run),
+      ask: (message) => this.prompt.ask(message, { backdropDismiss: false }),
+      openReminder: (values) => openReminderPopup(this.popovers, values),
+      submit: (record) => this.server.addMobileEnquiry(record),
+      navigate: (url) => void this.router.navigateByUrl(url),
+      scan: () => this.scanStep.scan(),
     };
     this.entry = new ItemEntry(ENQUIRY_PROFILE, ports);
   }
@@ -133,6 +153,11 @@ export class EnquiryComponent implements OnInit {
 
   get gstNo(): string {
     return this.showGstNo ? String(this.s.cusId?.['vchr_gst_no']) : '';
+  }
+
+  /** The delivery date as dd-MM-yyyy. */
+  get deliveryDay(): string {
+    return shownDay(this.s.strDelDate);
   }
 
   get salesMode(): boolean {
@@ -295,6 +320,20 @@ export class EnquiryComponent implements OnInit {
     this.entry.radioChange(value);
   }
 
+  /** The specification popup of a row's item: the first entry of its latest search or barcode answer. */
+  openModalSpec(view: RowView): void {
+    const entry = view.row.lstSpec?.[0];
+    if (entry) void openItemSpecification(this.popovers, entry);
+  }
+
+  productOffers(event: { tab: TabView; index: number }): void {
+    void this.offers.checkOffer(this.s.dctDataItems[event.tab.key] ?? [], event.index);
+  }
+
+  itemOffers(view: RowView): void {
+    void this.offers.checkOffer(this.s.dctDataItems[view.key] ?? [], view.index, view.row);
+  }
+
   /** Pull-to-refresh reloads nothing; it only closes. */
   doRefresh(event: Event): void {
     void (event.target as HTMLIonRefresherElement | null)?.complete();
@@ -377,7 +416,7 @@ export class EnquiryComponent implements OnInit {
 
   resetEnquiry(): void {
     this.clearFields();
-    this.s.strReminderTime = localAsUtcText();
+    this.s.strReminderTime = defaultReminderTime();
     void this.getlist();
     this.entry.addReminder();
     this.entry.kivorangeFn();
@@ -413,6 +452,8 @@ export class EnquiryComponent implements OnInit {
   }
 
   private async presentAlert(spec: AlertSpec): Promise<void> {
+    // An alert that follows a loader waits for it to be gone, or the page stays hidden from assistive tools.
+    await this.closing.catch(() => undefined);
     const alert = await this.alerts.create({
       header: spec.header,
       message: spec.message,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -58,7 +58,7 @@ import { DateRangeList } from './date-range';
           </ion-item>
           <ng-content></ng-content>
         </ion-list>
-        <ion-button class="view" expand="block" (click)="list.view()">View</ion-button>
+        <ion-button class="view" expand="block" (click)="view()">View</ion-button>
       }
     </ion-card>
   `,
@@ -67,7 +67,13 @@ export class DateRangeComponent {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   @Input({ required: true }) list!: DateRangeList<any, any>;
 
-  constructor() {
+  constructor(private readonly changes: ChangeDetectorRef) {
     addIcons({ search, calendar });
+  }
+
+  /** The panel closes once the request is out, before its reply: redraw then, also inside OnPush screens. */
+  async view(): Promise<void> {
+    await this.list.view();
+    this.changes.markForCheck();
   }
 }

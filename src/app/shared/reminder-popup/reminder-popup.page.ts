@@ -42,13 +42,13 @@ import { FollowupReminder, REMINDER_CHECKS, shownReminderDate, shownReminderTime
       </ion-item>
       <ion-item>
         <div class="picked">
-          <app-date-popover label="Pick the reminder date" [backdrop]="false" [(value)]="strReminderDate"></app-date-popover>
+          <app-date-popover label="Pick the reminder date" [backdrop]="false" [detached]="true" [(value)]="strReminderDate"></app-date-popover>
           <ion-input label="Date *" labelPlacement="stacked" [value]="shownDate" [readonly]="true"></ion-input>
         </div>
       </ion-item>
       <ion-item>
         <div class="picked">
-          <app-date-popover form="time" locale="en-IN" label="Pick the reminder time" [backdrop]="false"
+          <app-date-popover form="time" locale="en-IN" label="Pick the reminder time" [backdrop]="false" [detached]="true"
             [(value)]="strReminderTime"></app-date-popover>
           <ion-input label="Time *" labelPlacement="stacked" [value]="shownTime" [readonly]="true"></ion-input>
         </div>

@@ -26,17 +26,17 @@ import { FinanceCard, financeCard, isSet, ItemView, itemViews } from './enquiry-
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-/** The document photos of an online-finance enquiry: four lists and their counters. */
+/** The document photos of an online-finance enquiry: four lists and their counters, in the order they are sent. */
 export function emptyDocumentPhotos() {
   return {
-    lstIdProof: [] as string[],
-    lstAltIdProof: [] as string[],
-    lstExchangeForm: [] as string[],
-    lstDelivery: [] as string[],
-    intIdProofCount: 0,
-    intAltIdProofCount: 0,
-    intExchangeFormCount: 0,
-    intDeliveryCount: 0,
+    idproofimages: [] as string[],
+    exchangeformimages: [] as string[],
+    deliveryimages: [] as string[],
+    alteridproofimages: [] as string[],
+    cameracountidproof: 0,
+    cameracountalteridproof: 0,
+    cameracountexhangeform: 0,
+    cameracountdelivery: 0,
   };
 }
 

@@ -1,5 +1,6 @@
 // The state of one item entry: every field of the form with its default.
 // The clear restores the defaults but for the fields it keeps.
+import { defaultReminder } from '../../../shared/reminder-popup/reminder';
 import { EntryProfile } from './entry-profile';
 import { ComboRecord, EnquiryItemRow, ItemSearchRecord } from './item-row';
 import { BOOKED_STATUSES, PAYMENT_MODES } from './vocabularies';
@@ -138,15 +139,6 @@ export interface EntryState {
   lunkValue: 'normal';
 }
 
-/** Local midnight of the day after tomorrow, as a UTC ISO text. */
-export function defaultReminderDate(now: Date = new Date()): string {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2).toISOString();
-}
-
-/** The local wall-clock date and time written as if it were UTC (local 14:05 reads 14:05Z). */
-export function localAsUtcText(now: Date = new Date()): string {
-  return new Date(now.getTime() - now.getTimezoneOffset() * 60000).toISOString();
-}
 
 /** The defaults of a new form. */
 export function newEntryState(profile: EntryProfile, now: Date = new Date()): EntryState {
@@ -244,9 +236,10 @@ export function newEntryState(profile: EntryProfile, now: Date = new Date()): En
     strDelPin: undefined,
     strDelMob: undefined,
     strDelDate: new Date(now.getTime() + 86400000).toISOString(),
-    strReminderTime: '',
+    // Local wall-clock values throughout: what the popup shows, checks and sends is one value.
+    strReminderTime: defaultReminder(now).strReminderTime,
     strReminderDesc: '',
-    strReminderDate: defaultReminderDate(now),
+    strReminderDate: defaultReminder(now).strReminderDate,
     dct_quil_box: {},
     productimages: [],
     idproofimages: [],

@@ -7,16 +7,21 @@ import {
   allRows, applyMopBounds, applyPlanAmounts, applyQuantityChange, applyRowTotal, applyStatusChange, enquiryTotals,
   financeOf, imeiSlots, num, reminderDue, twoDecimals,
 } from './amounts';
+import { FollowupReminder, reminderRecord } from '../../../shared/reminder-popup/reminder';
 import { EntryProfile } from './entry-profile';
+import {
+  EMAIL_SKIP_PROMPT, emailStep, EnquiryRecord, finishRecord, promptPlan, quantityLimits, reminderSubject, validationChain,
+} from './save';
 import { AgedImeiRow, clearEntry, EntryState, NamedId, newEntryState } from './entry-state';
 import {
   addedRow, comboPlaceholderRow, ComboItem, comboRow, ComboRecord, EnquiryItemRow, ExchangeEntry, firstOthersRow, firstProductRow,
-  ItemSearchRecord, newExchangeEntry,
+  ItemSearchRecord, newExchangeEntry, scannedRow,
 } from './item-row';
 import { RowView, TabView, tabViews } from './row-view';
 import { ENTRY_STOCK_RULES, readStockReply, StockStep, StockTrigger } from './stock';
 import {
-  ADDRESS_PRODUCTS, BALL_GAME, isAreaRole, isBooked, isInUpper, isPlanItemBrand, isSpecialItem, needsNoStockCheck, TAB,
+  ACCESSORY_PRODUCTS, ADDRESS_PRODUCTS, BALL_GAME, isAreaRole, isBooked, isIn, isInUpper, isPlanItemBrand, isSpecialItem,
+  needsNoStockCheck, SERVICE_IMEI_GROUPS, TAB,
 } from './vocabularies';
 
 type Reply = any; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -48,6 +53,8 @@ export interface EntryPorts {
     checkEnquiryForFiza(body: Record<string, unknown>): Observable<Reply>;
     getImei(): Observable<Reply>;
     kivorange(): Observable<Reply>;
+    getDataByBarcode(body: Record<string, unknown>): Observable<Reply>;
+    checkServiceWarranty(body: Record<string, unknown>): Observable<Reply>;
   };
   typeahead: {
     mobileItemsWithBrandTypeahed(query: string, itemType: unknown, typeahed: string, brand: unknown): Observable<Reply>;
@@ -62,6 +69,29 @@ export interface EntryPorts {
   sessionEnd(error: unknown): void;
   /** Runs once the current event has ended. */
   later(run: () => void): void;
+  /** A Yes/No question: true Yes, false No, null closed otherwise. */
+  ask(message: string): Promise<boolean | null>;
+  /** The "Next Followup Details" popup with the four values; null when cancelled. */
+  openReminder(values: FollowupReminder): Promise<FollowupReminder | null>;
+  /** Posts the finished record to the profile's path. */
+  submit(record: Record<string, unknown>): Observable<Reply>;
+  /** One barcode scan: the code, or null once the user was told why there is none. */
+  scan(): Promise<string | null>;
+  /** Opens a screen after a successful save. */
+  navigate(url: string): void;
+}
+
+/** An item found by a scanned barcode. */
+export interface BarcodeItem {
+  id: number;
+  vchr_item_name: string;
+  vchr_item_code: string;
+  fk_brand: number;
+  fk_brand__vchr_brand_name: string;
+  fk_product__id: number;
+  fk_product__vchr_product_name: string;
+  fk_product__bln_visible: boolean;
+  spec?: Record<string, unknown>;
 }
 
 /** An open picker that the back button closes. */
@@ -297,7 +327,7 @@ export class ItemEntry {
   }
 
   /** The "Product*" choice of an "OTHERS" row. */
-  triggerProduct(row: EnquiryItemRow, product: string): void {
+  triggerProduct(row: EnquiryItemRow, product: string, kept?: (product: string) => void): void {
     const chosen = String(product).toUpperCase();
     const previous = row.str_product;
     this.ensureSearchList(chosen);
@@ -330,6 +360,7 @@ export class ItemEntry {
           text: 'No',
           handler: () => {
             row.str_product = previous;
+            kept?.(previous);
             this.custEmailcustAddresschange();
             this.refresh();
           },
@@ -394,6 +425,8 @@ export class ItemEntry {
       return;
     }
     if (trigger === 'QUANTITY' && !num(row.int_quantity)) return;
+    // The loader covers the screen while a check is out; a second leave of the field waits for it.
+    if (s.bln_loader && trigger === 'QUANTITY' && s.saleservice === 'blnSales') return;
     if (s.saleservice === 'blnSales' && !needsNoStockCheck(key, row.str_product)) {
       s.bln_loader = true;
       const item = row.fk_item;
@@ -1028,6 +1061,287 @@ export class ItemEntry {
         else this.ports.toast('Something happened with server. Try again later!...', 2000);
       },
       error: () => undefined,
+    });
+  }
+
+  // --- Service rows --------------------------------------------------------------
+
+  /** The service row's "Product*": its item search then looks in that product. */
+  triggerProductService(row: EnquiryItemRow, product: string): void {
+    row.str_product = product;
+    this.ensureSearchList(String(product).toUpperCase());
+    this.refresh();
+  }
+
+  /** The scan beside "IMEI*": a cancelled scan empties the field. */
+  async scanServiceIMEI(row: EnquiryItemRow): Promise<void> {
+    const code = await this.ports.scan();
+    row['strImei'] = code ?? '';
+    this.refresh();
+  }
+
+  /** Every change of "Warranty*": the IMEI asked first where the product needs one, then the plan check. */
+  serviceWarrantyChange(row: EnquiryItemRow): void {
+    const s = this.state;
+    const warranty = row['str_warranty'];
+    s.dctImeiData = {};
+    if (isIn(SERVICE_IMEI_GROUPS, row.str_product) && !row['strImei']) {
+      this.ports.alert({
+        message: 'select imei',
+        backdropDismiss: true,
+        buttons: [{ text: 'Ok', cssClass: 'alert_yesbutton', handler: () => { row['strImei'] = ''; row['str_warranty'] = ''; this.refresh(); } }],
+      });
+    }
+    if (warranty === 'KIVO' || warranty === 'LUNK') {
+      const request = { imei: String(row['strImei'] ?? ''), code: warranty === 'KIVO' ? 'QXC00001' : 'QXC00002' };
+      s.dctImeiData = request;
+      if (this.profile.warrantyCheck) {
+        s.bln_loader = true;
+        void this.ports.loader('Loading Enquiry Details...').then((close) => {
+          this.ports.server.checkServiceWarranty(request).subscribe({
+            next: (reply) => {
+              close();
+              s.bln_loader = false;
+              if (request.code === 'QXC00001') s.kivoAmt = num(reply?.kivo_amount);
+              if (reply?.status === 1) {
+                this.ports.alert({ message: String(reply.msg ?? ''), buttons: [{ text: 'Ok', cssClass: 'alert_yesbutton', handler: () => { row['strImei'] = ''; this.refresh(); } }] });
+              }
+              this.refresh();
+            },
+            error: (error) => {
+              close();
+              s.bln_loader = false;
+              // An unchecked warranty is not kept: the save asks for it again.
+              if (row['str_warranty'] === warranty) row['str_warranty'] = '';
+              this.refresh();
+              this.ports.sessionEnd(error);
+            },
+          });
+        });
+      }
+      Object.assign(row, {
+        idProofCount: 0, productCount: 0, idProofImages: row['idProofImages'] ?? [], productImages: row['productImages'] ?? [],
+        blnIdProof: true, blnProduct: true,
+      });
+    } else {
+      Object.assign(row, { blnIdProof: false, blnProduct: false });
+    }
+    this.refresh();
+  }
+
+  // --- Barcode entry --------------------------------------------------------------
+
+  /** The barcode icon of a row without an item. */
+  async scanBarcode(row: EnquiryItemRow): Promise<void> {
+    const at = this.whereIs(row);
+    if (!at) return;
+    const code = await this.ports.scan();
+    if (code === null) {
+      row.fk_item = null;
+      row.fk_brand = null;
+      row.lstSpec = [];
+      this.refresh();
+      return;
+    }
+    const body: Record<string, unknown> = { BARCODE: code, PRODUCT: at.key };
+    if (at.key === TAB.others) body['strFilterProduct'] = row.str_product;
+    await this.lookUpBarcode(body, (reply) => {
+      const matches: BarcodeItem[] = Array.isArray(reply.data) ? reply.data : [];
+      if (matches.length === 0) {
+        this.ports.toast('No matching barcode or Imei found', 3000);
+        row.fk_item = null;
+        row.fk_brand = null;
+        row.lstSpec = [];
+        return;
+      }
+      if (this.whereIs(row)) this.fillFromBarcode(row, matches, reply.item_amount);
+    });
+  }
+
+  /** The floating scan: the item lands in its product's tab, opened if needed. */
+  async scanCode(): Promise<void> {
+    for (const { key, index, row } of allRows(this.state.dctDataItems)) {
+      if (!row.fk_item) {
+        this.ports.toast(`Select item of ${key.toLowerCase()} #${index + 1}`, 3000);
+        return;
+      }
+    }
+    const code = await this.ports.scan();
+    if (code === null) return;
+    await this.lookUpBarcode({ BARCODE: code, PRODUCT: 'ALL' }, (reply) => {
+      const matches: BarcodeItem[] = Array.isArray(reply.data) ? reply.data : [];
+      if (matches.length === 0) {
+        this.ports.toast('No matching barcode found', 3000);
+        return;
+      }
+      const target = this.targetRowFor(matches[0]);
+      if (target) this.fillFromBarcode(target, matches, reply.item_amount);
+    });
+  }
+
+  private async lookUpBarcode(body: Record<string, unknown>, found: (reply: Reply) => void): Promise<void> {
+    const s = this.state;
+    s.bln_loader = true;
+    const close = await this.ports.loader('Loading...');
+    this.ports.server.getDataByBarcode(body).subscribe({
+      next: (reply) => {
+        close();
+        s.bln_loader = false;
+        if (reply?.status === 'success') found(reply);
+        else if (reply?.status === 'failed' && reply.reason === 'Item not found') this.ports.toast('Item not found', 3000);
+        this.refresh();
+      },
+      error: (error) => {
+        close();
+        s.bln_loader = false;
+        this.ports.sessionEnd(error);
+      },
+    });
+  }
+
+  /** The row a floating scan fills: the last of the item's tab, a new row appended or the tab opened. */
+  private targetRowFor(match: BarcodeItem): EnquiryItemRow | null {
+    const s = this.state;
+    const product = String(match.fk_product__vchr_product_name ?? '').toUpperCase();
+    this.resetSearchList(product);
+    let key = product;
+    if (isInUpper(ACCESSORY_PRODUCTS, product)) key = TAB.accessories;
+    else if (match.fk_product__bln_visible === false) key = TAB.others;
+    if (key === TAB.others) {
+      if (!(TAB.others in s.dctDataItems)) {
+        s.blnOther = true;
+        this.otherClicked();
+      } else {
+        s.dctDataItems[TAB.others].push(scannedRow());
+      }
+    } else if (key in s.dctDataItems) {
+      s.dctDataItems[key].push(scannedRow());
+    } else if (key === TAB.accessories) {
+      s.dctDataItems[key] = [scannedRow()];
+      this.refreshKeys();
+    } else {
+      const listed = s.lstProducts.find((p) => p.name.toUpperCase() === key);
+      if (!listed) return null;
+      listed.checked = true;
+      this.selectedProduct(listed);
+    }
+    const rows = s.dctDataItems[key];
+    return rows[rows.length - 1] ?? null;
+  }
+
+  /** Fills a row from the first match of a barcode, then checks its stock. */
+  fillFromBarcode(row: EnquiryItemRow, matches: BarcodeItem[], amount: unknown): void {
+    const match = matches[0];
+    const product = String(match.fk_product__vchr_product_name ?? '').toUpperCase();
+    Object.assign(row, {
+      dbl_estimated_amount: 0, dbl_kivo_amount: 0, dbl_lunk_amount: 0, kivofield: false, lunkfield: false, fiza_check: false,
+      lunk_check: false, kivo_lunk: 0,
+    });
+    this.resetSearchList(product);
+    if (num(amount) !== 0) {
+      row.flt_item_amount = num(amount);
+      row.dbl_estimated_amount = twoDecimals(num(row.int_quantity) * num(amount));
+      row.dbl_total_amount = row.dbl_estimated_amount;
+      this.grandTotal();
+    }
+    row.str_product = product;
+    row.fk_product_id = match.fk_product__id;
+    row.fk_brand = { name: match.fk_brand__vchr_brand_name, id: match.fk_brand };
+    row.vchr_brand = match.fk_brand__vchr_brand_name;
+    row.fk_item = {
+      name: match.vchr_item_name, vchr_item_name: match.vchr_item_name, id: match.id, fk_brand: match.fk_brand,
+      vchr_item_code: match.vchr_item_code, str_product: product, fk_brand__vchr_brand_name: match.fk_brand__vchr_brand_name,
+    };
+    if (match.spec) row.lstSpec = matches as unknown as ItemSearchRecord[];
+    const at = this.whereIs(row);
+    if (at) this.checkItemStock(row, at.key, 'ITEM');
+    this.refresh();
+  }
+
+  // --- Save -------------------------------------------------------------------
+
+  /** A save is under way: Save is disabled until its reply. */
+  saving = false;
+
+  /** "Save": the reminder step, the checks, the prompts, the limits, the e-mail step and the send. */
+  async saveEnquiry(): Promise<void> {
+    if (this.saving) return;
+    const s = this.state;
+    let reminder = null;
+    if (s.type === 'sales' && s.blnReminder) {
+      const subject = reminderSubject(s);
+      if ('missing' in subject) {
+        this.ports.toast(subject.missing, 3000);
+        return;
+      }
+      s.strReminderSubject = subject.subject;
+      const values = await this.ports.openReminder({
+        strReminderSubject: s.strReminderSubject, strReminderDate: s.strReminderDate, strReminderTime: s.strReminderTime,
+        strReminderDesc: s.strReminderDesc,
+      });
+      if (!values) return;
+      Object.assign(s, values);
+      reminder = reminderRecord(values);
+    }
+    const { failed, record } = validationChain(s, this.profile);
+    this.refresh();
+    if (failed) {
+      this.ports.toast(failed, 3000);
+      return;
+    }
+    const plan = promptPlan(s);
+    for (const question of plan.stoppers) {
+      if ((await this.ports.ask(question)) !== false) return;
+    }
+    if (plan.total !== null && (await this.ports.ask(plan.total)) !== true) return;
+    const limits = quantityLimits(record, s.producttotalSum);
+    if (limits.toast) {
+      this.ports.toast(limits.toast, 3000);
+      return;
+    }
+    if (limits.stop) {
+      this.ports.alert({ message: limits.stop, buttons: [{ text: 'Ok', cssClass: 'alert_yesbutton' }], cssClass: 'buttonCss' });
+      return;
+    }
+    if (limits.ask && (await this.ports.ask(limits.ask)) !== true) return;
+    const email = emailStep(s.email, s.blnEmailField);
+    if ('invalid' in email) {
+      this.ports.toast('Enter Valid Email Id', 3000);
+      return;
+    }
+    if ('ask' in email && (await this.ports.ask(EMAIL_SKIP_PROMPT)) !== true) return;
+    await this.send(finishRecord(record, s, this.profile, reminder, 'send' in email ? email.send : ''));
+  }
+
+  private async send(record: EnquiryRecord): Promise<void> {
+    const s = this.state;
+    this.saving = true;
+    s.bln_loader = true;
+    const close = await this.ports.loader('Loading...');
+    this.ports.submit(record).subscribe({
+      next: (reply) => {
+        close();
+        s.bln_loader = false;
+        this.saving = false;
+        const status = reply?.status;
+        if (status === 'Success') {
+          this.ports.toast('Enquiry ' + reply.data + ' created successfully.', 3000);
+          const target = s.type === 'service' ? '/sales/service-list' : '/sales/enquiry/enquiry-list';
+          // A saved form cannot be saved again from a later return.
+          this.clear();
+          this.ports.navigate(target);
+        } else if (status == '1' || status === 'imei_failed' || status === 'lunk_failed') {
+          this.ports.toast(String(reply.data), 3000);
+        } else {
+          this.ports.toast('Something happened with server. Try again later!...', 3000);
+        }
+      },
+      error: (error) => {
+        close();
+        s.bln_loader = false;
+        this.saving = false;
+        this.ports.sessionEnd(error);
+      },
     });
   }
 

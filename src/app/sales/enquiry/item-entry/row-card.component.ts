@@ -8,6 +8,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
@@ -16,15 +18,15 @@ import { barcodeOutline, closeCircle, informationCircleOutline, search, document
 import { SearchableSelectComponent } from '../../../shared/searchable-select/searchable-select.component';
 import { ItemEntry } from './item-entry';
 import { ItemSearchRecord } from './item-row';
-import { RowView } from './row-view';
-import { DISPATCH_BRANCHES } from './vocabularies';
+import { RowView, titleCase } from './row-view';
+import { DISPATCH_BRANCHES, WARRANTIES } from './vocabularies';
 
 /** One item row's card. */
 @Component({
   selector: 'app-entry-row-card',
   imports: [
     FormsModule, IonCard, IonCardContent, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonIcon,
-    IonButton, SearchableSelectComponent,
+    IonButton, IonRadioGroup, IonRadio, SearchableSelectComponent,
   ],
   templateUrl: './row-card.component.html',
   styleUrl: './row-card.component.css',
@@ -37,6 +39,8 @@ export class RowCardComponent implements AfterViewInit, OnDestroy {
   /** The row's item-offer picture. */
   @Output() itemOffers = new EventEmitter<RowView>();
   readonly dispatchBranches = DISPATCH_BRANCHES;
+  readonly warranties = WARRANTIES;
+  readonly titleCase = titleCase;
   /** The tooltip of the quantity or amount, while pressed. */
   tip: 'qty' | 'amount' | null = null;
 
@@ -74,6 +78,27 @@ export class RowCardComponent implements AfterViewInit, OnDestroy {
   leaveSlot(k: number): void {
     const slot = this.row.rst_imei?.[k];
     this.entry.checkImeiAged(this.row, k, slot?.[k] ?? '');
+  }
+
+  /** The picker shows what the row holds after the choice (a refused item is gone at once). */
+  itemChosen(item: ItemSearchRecord | null): void {
+    this.entry.itemChosen(this.row, item);
+    if (this.itemPicker && this.itemPicker.value !== this.row.fk_item) {
+      this.itemPicker.value = this.row.fk_item;
+      this.itemPicker.ngOnChanges();
+    }
+  }
+
+  productChosen(event: Event): void {
+    const select = event.target as HTMLIonSelectElement;
+    this.entry.triggerProduct(this.row, String((event as CustomEvent<{ value?: string }>).detail?.value ?? ''), (kept) => {
+      select.value = kept;
+    });
+  }
+
+  warrantyChosen(event: Event): void {
+    this.row['str_warranty'] = String((event as CustomEvent<{ value?: string }>).detail?.value ?? '');
+    this.entry.serviceWarrantyChange(this.row);
   }
 
   statusChosen(event: Event): void {

@@ -1,0 +1,209 @@
+// The new-enquiry save: the reminder step, the validation chain, the prompts,
+// the quantity limits, the e-mail step, the send and each reply.
+import { Page } from '@playwright/test';
+
+import { expect, snap, test } from './fixtures.js';
+import {
+  alertText, answer, choose, input, openEnquiry, pickItem, rowCard, screen, select, setStatus, tick, toast,
+} from './enquiry-helpers.js';
+
+const SAVE = '/mobile/v0.4/add_enquiry/';
+const ANITA = { cust_fname: 'Anita', cust_lname: 'Menon', cust_mobile: 9847012345, cust_email: 'anita.menon@mail.example', id: 501, name: 'Anita Menon - 9847012345', vchr_gst_no: '', int_customer_type: 0 };
+const handedOver = ';dctData=' + encodeURIComponent(JSON.stringify(ANITA));
+/** "No" on a prompt that another follows at once. */
+const no = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)').last().locator('button.alert_nobutton').click();
+const popup = (page: Page) => page.locator('ion-popover.setting-modal:not(.overlay-hidden)');
+
+async function fillForm(page: Page) {
+  await choose(select(screen(page), 'Enquiry source*'), 'WALK IN');
+  await choose(select(screen(page), 'Assign To'), 'Ravi Menon');
+  await tick(page, 'MOBILE');
+  await pickItem(page, 'Mobile #1', 'guru', 'GALAXY GURU MUSIC 2');
+  await expect(input(rowCard(page, 'Mobile #1'), 'Estimated Amount*')).toHaveValue('499.50');
+}
+
+async function saveWithReminder(page: Page, notes = 'Call back with the colours') {
+  await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(popup(page).locator('ion-title')).toHaveText('Next Followup Details');
+  await popup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill(notes);
+  await popup(page).getByRole('button', { name: 'Save' }).click();
+  await expect(popup(page)).toHaveCount(0);
+}
+
+test('a NEW DE row saves to "Enquiry N created successfully." with the exact record, then the enquiry list', async ({ page, request, standin }) => {
+  await openEnquiry(page, request, 'staff', handedOver);
+  await fillForm(page);
+  await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(popup(page).locator('ion-input[label="Subject*"] input:not(.cloned-input)')).toHaveValue('GALAXY GURU MUSIC 2');
+  await snap(page, 'enquiry-reminder');
+  await popup(page).getByRole('button', { name: 'Save' }).click();
+  await expect(toast(page)).toHaveText('Provide Reminder Notes');
+  await popup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill('Call back with the colours');
+  await popup(page).getByRole('button', { name: 'Save' }).click();
+
+  await expect(toast(page)).toHaveText(/^Enquiry ENQ-\d+ created successfully\.$/);
+  await expect(page).toHaveURL(/\/sales\/enquiry\/enquiry-list$/);
+  const [sent] = await standin.requests(SAVE, 'POST');
+  const record = sent.body;
+  expect(Object.keys(record)).toEqual([
+    'fk_customer_id', 'fk_enquiry_source', 'fk_enquiry_priority', 'fk_assigned_id', 'product', 'naProduct', 'service', 'type',
+    'enquirystatus', 'cust_email', 'cust_address', 'vchr_enquiry_remarks', 'intSalesStatus', 'reminder', 'dctAmountPayable',
+    'dctImeiData', 'blnLunkCheck',
+  ]);
+  expect(record).toMatchObject({
+    fk_customer_id: 501, fk_enquiry_source: '1', fk_enquiry_priority: '', fk_assigned_id: '103', naProduct: {}, service: {},
+    type: 'sales', enquirystatus: { enquiry: true, naEnquiry: false }, cust_email: '', vchr_enquiry_remarks: '', intSalesStatus: 1,
+    dctAmountPayable: { CASH: 0, CC: 0, DC: 0, 'BHARATH PAY': 0, POD: 0, FINANCE: 0 }, dctImeiData: {}, blnLunkCheck: false,
+  });
+  expect(record.reminder.subject).toBe('GALAXY GURU MUSIC 2');
+  expect(record.reminder.description).toBe('Call back with the colours');
+  expect(record.reminder.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(record.reminder.time).toMatch(/^\d{2}:\d{2}$/);
+  expect(record.product.MOBILE[0]).toMatchObject({ str_product: 'MOBILE', fk_product_id: 1, int_quantity: 1, vchr_enquiry_status: 'NEW', lst_imei: [] });
+  // The enquiry list reads the saved enquiry.
+  await expect(page.locator('app-enquiry-list')).toContainText('Anita');
+});
+
+test.describe('the validation chain through the screen', () => {
+  const cases: Array<[string, (page: Page) => Promise<void>, string]> = [
+    ['no customer', async (page) => {
+      await page.goto('/sales/enquiry');
+      await fillForm(page);
+      await saveWithReminder(page);
+    }, 'Select customer'],
+    ['no source', async (page) => {
+      await tick(page, 'MOBILE');
+      await pickItem(page, 'Mobile #1', 'guru', 'GALAXY GURU MUSIC 2');
+      await saveWithReminder(page);
+    }, 'Select enquiry source.'],
+    ['a row without an item, before the reminder', async (page) => {
+      await choose(select(screen(page), 'Enquiry source*'), 'WALK IN');
+      await tick(page, 'MOBILE');
+      await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+    }, 'Select item of mobile #1'],
+    ['no tab at all', async (page) => {
+      await choose(select(screen(page), 'Enquiry source*'), 'WALK IN');
+      await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+    }, 'Select atleast one product.'],
+    ['a booked row without its IMEI', async (page) => {
+      await fillForm(page);
+      await setStatus(page, 'Mobile #1', 'Booked');
+      await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+    }, 'Enter imei of mobile #1'],
+    ['payments that do not add up', async (page) => {
+      await fillForm(page);
+      await setStatus(page, 'Mobile #1', 'Special Sale');
+      await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+    }, 'Enter Paid Amount Correctly'],
+  ];
+  for (const [title, act, message] of cases) {
+    test(title, async ({ page, request, standin }) => {
+      await openEnquiry(page, request, 'staff', handedOver);
+      await act(page);
+      await expect(toast(page)).toHaveText(message);
+      expect(await standin.requests(SAVE, 'POST')).toEqual([]);
+    });
+  }
+});
+
+test('a booked special sale paid to the paisa asks the mobile prompts, FIZA and the total; "Yes" on one ends the run', async ({ page, request, standin }) => {
+  await openEnquiry(page, request, 'staff', handedOver);
+  await fillForm(page);
+  await setStatus(page, 'Mobile #1', 'Special Sale');
+  await screen(page).locator('ion-card.payments ion-input').first().locator('input:not(.cloned-input)').fill('499.50');
+  await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+  for (const question of ['Do you want Power Bank?', 'Do you want Memory Card?']) {
+    await expect(alertText(page)).toHaveText(question);
+    await no(page);
+  }
+  await expect(alertText(page)).toHaveText('Do you want Pouch?');
+  await answer(page, 'alert_yesbutton');
+  expect(await standin.requests(SAVE, 'POST')).toEqual([]);
+
+  await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+  for (const question of ['Do you want Power Bank?', 'Do you want Memory Card?', 'Do you want Pouch?', 'Do you want Screen Guard?', 'Do You want FIZA protection?']) {
+    await expect(alertText(page)).toHaveText(question);
+    await no(page);
+  }
+  await expect(alertText(page)).toHaveText('Total amount is 499.5. Do you want to proceed?');
+  await answer(page, 'alert_yesbutton');
+  // The e-mail field is shown (a booked row) and holds the customer's known address.
+  await expect(toast(page)).toHaveText(/created successfully\.$/);
+  const [sent] = await standin.requests(SAVE, 'POST');
+  expect(sent.body.cust_email).toBe('anita.menon@mail.example');
+  expect(sent.body.dctAmountPayable.CASH).toBe(499.5);
+  expect('reminder' in sent.body).toBe(false);
+});
+
+test.describe('the server\'s refusals keep the form', () => {
+  const cases: Array<[string, unknown, string]> = [
+    ['"1" with its text', { status: '1', data: 'Customer has an open enquiry' }, 'Customer has an open enquiry'],
+    ['"imei_failed"', { status: 'imei_failed', data: 'IMEI 356789012345671 already sold' }, 'IMEI 356789012345671 already sold'],
+    ['"lunk_failed"', { status: 'lunk_failed', data: 'LUNK not allowed' }, 'LUNK not allowed'],
+    ['anything else', { status: 'error' }, 'Something happened with server. Try again later!...'],
+  ];
+  for (const [title, reply, message] of cases) {
+    test(title, async ({ page, request, standin }) => {
+      await standin.patchState('enquiry', { saveReply: reply });
+      await openEnquiry(page, request, 'staff', handedOver);
+      await fillForm(page);
+      await saveWithReminder(page);
+      await expect(toast(page)).toHaveText(message);
+      await expect(page).toHaveURL(/\/sales\/enquiry$/);
+      await expect(rowCard(page, 'Mobile #1').locator('app-searchable-select .shown')).toHaveText('GALAXY GURU MUSIC 2');
+      await expect(screen(page).getByRole('button', { name: 'Save', exact: true })).toBeEnabled();
+    });
+  }
+});
+
+test('the recharge limit stops with "Ok" and nothing is sent', async ({ page, request, standin }) => {
+  await openEnquiry(page, request, 'staff', handedOver);
+  await choose(select(screen(page), 'Enquiry source*'), 'WALK IN');
+  await tick(page, 'RECHARGE');
+  await pickItem(page, 'Recharge #1', '199', 'RECHARGE 199');
+  const qty = input(rowCard(page, 'Recharge #1'), 'Qty*');
+  await qty.fill('10');
+  await qty.blur();
+  await expect(input(rowCard(page, 'Recharge #1'), 'Estimated Amount*')).toHaveValue('1990.00');
+  await saveWithReminder(page);
+  await expect(alertText(page)).toHaveText('Quantity selected of RECHARGE#1  is greater or equal to 10. Reduce Quantity of RECHARGE#1  to continue...');
+  await answer(page, 'Ok');
+  expect(await standin.requests(SAVE, 'POST')).toEqual([]);
+});
+
+test('a service request: warranty asked after the IMEI, checked, saved with type "service" to the service list', async ({ page, request, standin }) => {
+  await openEnquiry(page, request, 'staff', handedOver);
+  await choose(select(screen(page), 'Enquiry source*'), 'WALK IN');
+  await screen(page).locator('ion-radio', { hasText: 'Services' }).click();
+  await expect(select(screen(page), 'Assign To')).toHaveCount(0);
+  const card = rowCard(page, 'Service #1');
+  await pickItem(page, 'Service #1', 'guru', 'GALAXY GURU MUSIC 2');
+  await choose(select(card, 'Warranty*'), 'Kivo');
+  await expect(alertText(page)).toHaveText('select imei');
+  await answer(page, 'Ok');
+  await expect(select(card, 'Warranty*')).toHaveJSProperty('value', '');
+  await input(card, 'IMEI*').fill('356789012345671');
+  await choose(select(card, 'Warranty*'), 'Kivo');
+  await expect(input(card, 'Kivo Service Amount')).toHaveValue('349');
+  await expect(card.locator('ion-input[label="Pin Lock"] input:not(.cloned-input)')).toHaveAttribute('type', 'password');
+  await input(card, 'Pin Lock').fill('4321');
+  await input(card, 'Complaint').fill('Screen flickers');
+  await snap(page, 'enquiry-service');
+
+  await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(toast(page)).toHaveText('Enter Customer Address ');
+  await screen(page).locator('ion-textarea[label="Address *"] textarea').fill('Rose Villa, MG Road');
+  await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(toast(page)).toHaveText(/^Enquiry SRV-\d+ created successfully\.$/);
+  await expect(page).toHaveURL(/\/sales\/service-list$/);
+  const [sent] = await standin.requests(SAVE, 'POST');
+  expect(sent.body).toMatchObject({
+    product: {}, type: 'service', vchr_enquiry_remarks: '', cust_address: 'Rose Villa, MG Road',
+    dctImeiData: { imei: '356789012345671', code: 'QXC00001' },
+  });
+  expect('reminder' in sent.body).toBe(false);
+  expect(sent.body.service[0]).toMatchObject({ str_warranty: 'KIVO', strImei: '356789012345671', pinLock: '4321', vchr_remarks: 'Screen flickers', kivoValues: 'theft' });
+  expect((await standin.requests('/mobile/v0.5/check_service/', 'POST')).map((r) => r.body)).toEqual([
+    { imei: '', code: 'QXC00001' }, { imei: '356789012345671', code: 'QXC00001' },
+  ]);
+});

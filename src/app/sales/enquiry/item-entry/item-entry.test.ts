@@ -1,0 +1,200 @@
+import { Subject } from 'rxjs';
+
+import { ENQUIRY_PROFILE } from '../enquiry-profile';
+import { clearEntry } from './entry-state';
+import { AlertSpec, EntryPorts, ItemEntry } from './item-entry';
+import { addedRow, EnquiryItemRow, ItemSearchRecord } from './item-row';
+
+type Sent = { op: string; body: unknown; reply: Subject<unknown> };
+
+function makeEntry() {
+  const sent: Sent[] = [];
+  const toasts: string[] = [];
+  const alerts: AlertSpec[] = [];
+  const ended: unknown[] = [];
+  const send = (op: string) => (body?: unknown) => {
+    const reply = new Subject<unknown>();
+    sent.push({ op, body, reply });
+    return reply.asObservable();
+  };
+  const ports: EntryPorts = {
+    server: {
+      outOfStock: send('stock'), getProductAmount: send('price'), comboProducts: send('combo'), getFinancierList: send('financier'),
+      getSchemeList: send('schemes'), checkImeiAgedlist: send('aged'), checkEnquiryForFiza: send('fiza'), getImei: send('imei'),
+      kivorange: send('bands'), getDataByBarcode: send('barcode'), checkServiceWarranty: send('warranty'),
+    },
+    typeahead: {
+      mobileItemsWithBrandTypeahed: (q, t, k, b) => send('items')({ q, t, k, b }),
+      accessoriesTypeahed: (q, t, k, b) => send('accessories')({ q, t, k, b }),
+      comboProductTypeahead: (q, t) => send('comboSearch')({ q, t }),
+      financeTypeahed: () => send('financiers')(),
+    },
+    toast: (text) => void toasts.push(text),
+    alert: (spec) => void alerts.push(spec),
+    loader: async () => () => undefined,
+    sessionEnd: (error) => void ended.push(error),
+    later: (run) => run(),
+    ask: async () => false,
+    openReminder: async (values) => values,
+    submit: (record) => send('save')(record),
+    navigate: () => undefined,
+    scan: async () => null,
+  };
+  const entry = new ItemEntry(ENQUIRY_PROFILE, ports);
+  entry.state.lstProducts = [{ name: 'MOBILE', id: 1 }, { name: 'TV', id: 4 }];
+  entry.state.lstProductsOthers = ['ACCESSORIES', 'TV'];
+  entry.state.lstWithoutImeiIds = [20];
+  const last = (op: string) => [...sent].reverse().find((s) => s.op === op)!;
+  return { entry, sent, toasts, alerts, ended, last };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+const item = (id: number, extra: Partial<ItemSearchRecord> = {}): ItemSearchRecord => ({
+  id, name: `ITEM ${id}`, vchr_item_name: `ITEM ${id}`, vchr_item_code: `C${id}`, fk_brand: 7, fk_brand__vchr_brand_name: 'SAMSUNG', ...extra,
+});
+const enough = { status: 'success', data: { status: 1, message: 'ok', int_avail_total_qty: 5, int_avail_qty: 5, total_who_qty: 0, total_branch_qty: 5 } };
+
+function tickMobile(entry: ItemEntry): EnquiryItemRow[] {
+  const product = entry.state.lstProducts[0];
+  product.checked = true;
+  entry.selectedProduct(product);
+  return entry.state.dctDataItems['MOBILE'];
+}
+
+describe('replies go to the row that asked, while it holds that item', () => {
+  it('a price reply for a row closed meanwhile is dropped; one for the row that moved up still lands', async () => {
+    const { entry, last } = makeEntry();
+    const rows = tickMobile(entry);
+    entry.addTab('MOBILE', 'ACCESSORIES');
+    const [first, second] = rows;
+    entry.itemChosen(first, item(1));
+    await flush();
+    last('stock').reply.next(enough);
+    const firstPrice = last('price');
+    entry.itemChosen(second, item(2));
+    await flush();
+    last('stock').reply.next(enough);
+    const secondPrice = last('price');
+    entry.closeTab('MOBILE', 0);
+    firstPrice.reply.next({ status: 'success', item_amount_per_qty: 100, mrp: 120, dbl_buy_back: 0, dbl_tarsk_price: 90 });
+    secondPrice.reply.next({ status: 'success', item_amount_per_qty: 250, mrp: 300, dbl_buy_back: 0, dbl_tarsk_price: 240 });
+    expect(first.dbl_estimated_amount).toBe(0);
+    expect(second.dbl_estimated_amount).toBe('250.00');
+    expect(entry.state.dctDataItems['MOBILE']).toEqual([second]);
+  });
+
+  it('an aged-stock reply for a row that holds another item by then opens nothing', async () => {
+    const { entry, last } = makeEntry();
+    const [row] = tickMobile(entry);
+    Object.assign(row, { fk_item: item(1), vchr_enquiry_status: 'BOOKED', rst_imei: [{ 0: '' }], selected_imei: [] });
+    row.selected_imei = row.rst_imei;
+    entry.checkImeiAged(row, 0, '111');
+    await flush();
+    row.fk_item = item(2);
+    last('aged').reply.next({ status: 1, data: [{ imei: '111', day: 3, count: 1 }] });
+    expect(entry.state.blnImeiAged).toBe(false);
+  });
+
+  it('a plan-item check that fails or answers an unknown status empties its slot', async () => {
+    const { entry, last } = makeEntry();
+    const [row] = tickMobile(entry);
+    Object.assign(row, { fk_item: item(1), vchr_brand: 'FIZA', vchr_enquiry_status: 'BOOKED', rst_imei: [{ 0: 'A' }, { 1: 'B' }] });
+    row.selected_imei = [...row.rst_imei!];
+    entry.checkEnquiry(row, 0);
+    await flush();
+    last('fiza').reply.error('something went wrong in server');
+    entry.checkEnquiry(row, 1);
+    await flush();
+    last('fiza').reply.next({ status: 7 });
+    expect(row.rst_imei).toEqual([{ 0: '' }, { 1: '' }]);
+  });
+
+  it('two accepted plan prices sum to the estimated amount, read-only; the alert is plain text', async () => {
+    const { entry, last, alerts } = makeEntry();
+    const [row] = tickMobile(entry);
+    Object.assign(row, { fk_item: item(1), vchr_brand: 'fiza', vchr_enquiry_status: 'BOOKED', rst_imei: [{ 0: 'A' }, { 1: 'B' }] });
+    const found = (amount: number) => ({ status: 1, blnFiza: true, dctEnquiryData: { dbl_fiza_amt: amount, str_product_name: 'MOBILE', str_brand_name: '<b>X</b>', str_item_name: 'Y' } });
+    entry.checkEnquiry(row, 0);
+    await flush();
+    last('fiza').reply.next(found(150));
+    entry.checkEnquiry(row, 1);
+    await flush();
+    last('fiza').reply.next(found(200));
+    expect([row.dbl_estimated_amount, row.blnReadOnlyAmt]).toEqual([350, true]);
+    expect(alerts.at(-1)).toMatchObject({ header: 'Enquiry Found !', message: 'Product : MOBILE\nBrand : <b>X</b>\nItem : Y' });
+  });
+});
+
+describe('item rules', () => {
+  it('a CE sale refuses a DE item and takes it off the row', () => {
+    const { entry, toasts, sent } = makeEntry();
+    const [row] = tickMobile(entry);
+    entry.state.salestype = '2';
+    entry.itemChosen(row, item(1));
+    expect(toasts).toEqual(['This is DE Product ! Please select another item...']);
+    expect(row.fk_item).toBeNull();
+    expect(sent.filter((s) => s.op === 'stock')).toEqual([]);
+  });
+
+  it('a failed stock request goes to the session end', async () => {
+    const { entry, last, ended } = makeEntry();
+    const [row] = tickMobile(entry);
+    entry.itemChosen(row, item(1));
+    await flush();
+    last('stock').reply.error('session expired');
+    expect(ended).toEqual(['session expired']);
+  });
+
+  it.each<['Yes' | 'No']>([['Yes'], ['No']])('a tab emptied by the duplicate rule ("%s") goes with its tick', async (answer) => {
+    const { entry, alerts, last } = makeEntry();
+    const [mobile] = tickMobile(entry);
+    const tv = entry.state.lstProducts[1];
+    tv.checked = true;
+    entry.selectedProduct(tv);
+    entry.itemChosen(mobile, item(1));
+    await flush();
+    last('stock').reply.next(enough);
+    const [tvRow] = entry.state.dctDataItems['TV'];
+    entry.itemChosen(tvRow, item(1));
+    await flush();
+    last('stock').reply.next(enough);
+    const duplicate = alerts.find((a) => a.message.startsWith('Item already selected'))!;
+    duplicate.buttons.find((b) => b.text === answer)!.handler!();
+    expect(Object.keys(entry.state.dctDataItems)).toEqual(['MOBILE']);
+    expect(tv.checked).toBe(false);
+    expect(entry.state.objectKeys).toEqual(['MOBILE']);
+    expect(mobile.int_quantity).toBe(answer === 'Yes' ? 2 : 1);
+  });
+
+  it('the status label only speaks while the status is locked', () => {
+    const { entry, toasts, sent } = makeEntry();
+    entry.selectBranchToast();
+    entry.state.blnStatusEnabled = false;
+    entry.selectBranchToast();
+    expect(toasts).toEqual(['select branch!..']);
+    expect(sent.filter((s) => s.op === 'stock')).toEqual([]);
+  });
+});
+
+describe('rows and the clear', () => {
+  it.each<[string, number | string, number | string]>([
+    ['MOBILE', 1, 1],
+    ['OTHERS', '', ''],
+  ])('a row added to %s takes the tab\'s product id', (tab, id, expected) => {
+    const row = addedRow(tab, 'ACCESSORIES', id);
+    expect(row.fk_product_id).toBe(expected);
+    expect(row.str_product).toBe(tab === 'OTHERS' ? 'ACCESSORIES' : tab);
+    expect('dbl_actual_est_amt' in row).toBe(false);
+  });
+
+  it('the clear keeps the branch, the user and the last warranty check, and unlocks the status', () => {
+    const { entry } = makeEntry();
+    Object.assign(entry.state, {
+      branchId: { pk_bint_id: 31, vchr_name: 'X' }, userGroup: 'ZONE MANAGER', blnStatusEnabled: false, dctImeiData: { imei: '1' }, enqSource: '2',
+    });
+    entry.state.lstStatus.push('Ball Game');
+    clearEntry(entry.state, ENQUIRY_PROFILE);
+    expect(entry.state).toMatchObject({ branchId: { pk_bint_id: 31 }, userGroup: 'ZONE MANAGER', blnStatusEnabled: true, dctImeiData: { imei: '1' }, enqSource: '' });
+    expect(entry.state.lstStatus).not.toContain('Ball Game');
+  });
+});
