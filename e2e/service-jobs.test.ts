@@ -4,7 +4,7 @@ import { drawAndSaveSignature } from './audit-helpers.js';
 import { expect, snap, test, topTitle } from './fixtures.js';
 import { pressBackButton } from './hardware.js';
 import { day, openFilter, pickDay, pickInPopover, pull, screen, seedLocal, shown, toast } from './lists.js';
-import { keepSession, localValue } from './session.js';
+import { DEMO_PASSWORD, keepSession, localValue } from './session.js';
 import { API, CHAT, Standin } from './standin.js';
 
 const LIST = '/mobile/v0.5/service_list/';
@@ -744,4 +744,47 @@ test('finished enquiries keep the form closed; a service-centre item has no amou
   expect((await bodies(standin, FOLLOWUP))[0]).toMatchObject({
     vchr_followup_status: 'CHECKED SERVICE CENTER', service_type: 'SERVICE CENTER', cust_email: '', int_followup_amount: 0,
   });
+});
+
+test('stand-in: signatures must be PNG data URLs and are served below the API base; follow-ups are checked and refused', async ({ request, standin }) => {
+  const login = await request.post(`${API}/user/logincheck/`, { data: { _UserId: 'engineer', _Password: DEMO_PASSWORD, _loginType: 0 } });
+  const headers = { Authorization: `JWT ${(await login.json()).token}` };
+  const post = (path: string, data: unknown) => request.post(`${API}${path}`, { headers, data });
+  const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC';
+
+  for (const data of [
+    { strSign: 'data:image/jpeg;base64,/9j/4AAQ', dctCustomer: {} },
+    { strSign: 'data:image/png;base64,bm90IGEgcG5n', dctCustomer: {} },
+    { strSign: png },
+    { dctCustomer: {}, strSign: png },
+  ]) {
+    expect((await post(SIGN, data)).status(), JSON.stringify(data).slice(0, 60)).toBe(400);
+  }
+  const { imgPath } = await (await post(SIGN, { strSign: png, dctCustomer: { cust_fname: 'A' } })).json();
+  expect(imgPath).toMatch(/^media\/service_signatures\/.+\.png$/);
+  const image = await request.get(`${API}/${imgPath}`);
+  expect([image.status(), image.headers()['content-type']]).toEqual([200, 'image/png']);
+
+  const job = await jobOf(standin, 'SRV-MULTI');
+  const record = {
+    vchr_servicetype: 'LAPTOP', int_followup_amount: 900, vchr_followup_remarks: 'ok', vchr_followup_status: 'CHECKED',
+    int_service_id: job.items[2].pk_bint_id, int_discount: 0, dat_exp_delivery: day(1), lst_acc: { acc_received: [] },
+    lst_problem: { problem_category: ['Os Problem'] }, dct_observation: { Panel: 'W' }, dbl_advance: null, cust_email: '',
+    digsignature: imgPath, lst_image: [], service_type: 'NON-WARRANTY', dbl_discount: 0,
+  };
+  const { dbl_discount: _last, ...missing } = record;
+  for (const [name, data] of [
+    ['a missing key', missing],
+    ['keys out of order', { dbl_discount: 0, ...missing }],
+    ['a date in another form', { ...record, dat_exp_delivery: `${day(1)}T00:00:00` }],
+    ['a mark other than W or NW', { ...record, dct_observation: { Panel: 'OK' } }],
+    ['the service-centre status for a shop item', { ...record, vchr_followup_status: 'CHECKED SERVICE CENTER' }],
+  ] as const) {
+    expect((await post(FOLLOWUP, data)).status(), name).toBe(400);
+  }
+  expect(await (await post(FOLLOWUP, { ...record, int_service_id: 1 })).json()).toEqual({ status: '1', data: 'Service item not found' });
+  expect((await (await post(FOLLOWUP, record)).json()).status).toBe('success');
+  expect(await (await post(FOLLOWUP, record)).json()).toEqual({ status: 'NO', data: 'Item already checked in' });
+  const laptop = (await jobOf(standin, 'SRV-MULTI')).items[2];
+  expect(laptop.service).toMatchObject({ vchr_job_status: 'CHECKED', dbl_est_amt: 900, dbl_total_amount: 900, vchr_digital_signature: imgPath });
 });
