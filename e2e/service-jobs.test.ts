@@ -377,7 +377,7 @@ async function observe(page: Page, heading: string, marks: Array<[string, 'W' | 
   for (const [part, box] of marks) await popup.getByRole('checkbox', { name: `${part} ${box}`, exact: true }).click();
   await popup.getByRole('button', { name: 'Save' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  return form(page, heading).locator('ion-item.observations input').inputValue();
+  return form(page, heading).locator('ion-item.observations input:not(.cloned-input)').inputValue();
 }
 
 /** Ticks the given labels in a multi-select popover and closes it. */
@@ -408,7 +408,7 @@ async function fillReady(page: Page, heading: string) {
   await choose(page, heading, 'problems', ['Display problem']);
   await pickInPopover(page, form(page, heading).locator('ion-input.delivery-date'), day(2));
   await sign(page, heading);
-  await form(page, heading).locator('ion-input.remarks input').fill('Checked in');
+  await form(page, heading).locator('ion-input.remarks input:not(.cloned-input)').fill('Checked in');
 }
 
 const save = (page: Page, heading: string) => form(page, heading).getByRole('button', { name: 'Save' }).click();
@@ -424,18 +424,18 @@ test('a full check-in by the engineer: the exact record, a photo and a drawn sig
     'Observations*', 'Problem Category*', 'Acc. Received', 'Exp. to delivery *', 'Estimated Amount*', 'Advance Paid',
     'Balance Amount', 'Upload image*', 'Customer Signature*', 'Remarks*', 'Data Loss',
   ]);
-  await expect(f.locator('ion-input.balance input')).toHaveValue('3250');
+  await expect(f.locator('ion-input.balance input:not(.cloned-input)')).toHaveValue('3250');
 
   expect(await observe(page, 'MOBILE#1', [['Rear Camera', 'W'], ['Glass', 'NW']])).toBe('Rear Camera,..');
   await choose(page, 'MOBILE#1', 'problems', ['GPS problem', 'OS problem']);
   await choose(page, 'MOBILE#1', 'accessories', ['Back pouch', 'Charger']);
   await pickInPopover(page, f.locator('ion-input.delivery-date'), day(5));
-  await expect(f.locator('ion-input.delivery-date input')).toHaveValue(shown(day(5)));
+  await expect(f.locator('ion-input.delivery-date input:not(.cloned-input)')).toHaveValue(shown(day(5)));
   await f.locator('ion-item.observations').scrollIntoViewIfNeeded();
   await snap(page, 'service-followup-top');
-  await f.locator('ion-input.estimate input').fill('5000');
-  await f.locator('ion-input.advance input').fill('500');
-  await expect(f.locator('ion-input.balance input')).toHaveValue('4250');
+  await f.locator('ion-input.estimate input:not(.cloned-input)').fill('5000');
+  await f.locator('ion-input.advance input:not(.cloned-input)').fill('500');
+  await expect(f.locator('ion-input.balance input:not(.cloned-input)')).toHaveValue('4250');
   await expect(card(page, 'MOBILE#1').locator('.detail', { hasText: 'Balance Amount :' })).toHaveText('Balance Amount : 4250');
 
   await takeJobPhoto(page, 'MOBILE#1');
@@ -456,7 +456,7 @@ test('a full check-in by the engineer: the exact record, a photo and a drawn sig
   expect(await signature.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   const signedPath = (await signature.getAttribute('src'))!.slice(`${API}/`.length);
 
-  await f.locator('ion-input.remarks input').fill(' Screen cracked ');
+  await f.locator('ion-input.remarks input:not(.cloned-input)').fill(' Screen cracked ');
   await snap(page, 'service-followup');
   await save(page, 'MOBILE#1');
   await expect(toast(page)).toHaveText('Successfull');
@@ -490,29 +490,29 @@ test('the checks in order, each with its toast and nothing sent', async ({ page,
     ['a problem', () => choose(page, 'LAPTOP#1', 'problems', ['Battery problem']), 'Enter expected date to delivery.'],
     ['a delivery day, estimate emptied', async () => {
       await pickInPopover(page, f.locator('ion-input.delivery-date'), day());
-      await f.locator('ion-input.estimate input').fill('');
+      await f.locator('ion-input.estimate input:not(.cloned-input)').fill('');
     }, 'Enter estimated amount.'],
-    ['a negative estimate', () => f.locator('ion-input.estimate input').fill('-5'), 'Enter valid estimated amount.'],
+    ['a negative estimate', () => f.locator('ion-input.estimate input:not(.cloned-input)').fill('-5'), 'Enter valid estimated amount.'],
     ['an advance above the estimate', async () => {
-      await f.locator('ion-input.estimate input').fill('200');
-      await f.locator('ion-input.advance input').fill('300');
+      await f.locator('ion-input.estimate input:not(.cloned-input)').fill('200');
+      await f.locator('ion-input.advance input:not(.cloned-input)').fill('300');
     }, 'Enter valid total amount.'],
-    ['amounts that balance', () => f.locator('ion-input.estimate input').fill('1000'), 'Enter digital signature '],
+    ['amounts that balance', () => f.locator('ion-input.estimate input:not(.cloned-input)').fill('1000'), 'Enter digital signature '],
     ['a signature', () => sign(page, 'LAPTOP#1'), 'Enter remarks.'],
-    ['blank remarks', () => f.locator('ion-input.remarks input').fill('   '), 'Enter remarks.'],
+    ['blank remarks', () => f.locator('ion-input.remarks input:not(.cloned-input)').fill('   '), 'Enter remarks.'],
   ];
   for (const [name, act, message] of steps) {
     await act();
     await save(page, 'LAPTOP#1');
     await expect(toast(page), name).toHaveText(message);
   }
-  await expect(f.locator('ion-input.balance input')).toHaveValue('700');
+  await expect(f.locator('ion-input.balance input:not(.cloned-input)')).toHaveValue('700');
   expect(await bodies(standin, FOLLOWUP)).toEqual([]);
 
   // An estimate of 0 and no photo pass.
-  await f.locator('ion-input.estimate input').fill('0');
-  await f.locator('ion-input.advance input').fill('');
-  await f.locator('ion-input.remarks input').fill('Battery swells');
+  await f.locator('ion-input.estimate input:not(.cloned-input)').fill('0');
+  await f.locator('ion-input.advance input:not(.cloned-input)').fill('');
+  await f.locator('ion-input.remarks input:not(.cloned-input)').fill('Battery swells');
   await save(page, 'LAPTOP#1');
   await expect(toast(page)).toHaveText('Successfull');
   expect(await bodies(standin, FOLLOWUP)).toEqual([expect.objectContaining({
@@ -528,8 +528,11 @@ test('"Data Loss": one flag for every open form; Cancel and a tap outside send n
   await form(page, 'LAPTOP#1').locator('ion-checkbox.data-loss').click();
   await expect(form(page, 'MOBILE#1').locator('ion-checkbox.data-loss')).toHaveAttribute('aria-checked', 'true');
   await fillReady(page, 'MOBILE#1');
-  // One signature for the view: shown under every open form.
+  // One signature for the view: shown under every open form; each date field opens its own item's picker.
   await expect(form(page, 'LAPTOP#1').locator('img.followup-signature')).toBeVisible();
+  await pickInPopover(page, form(page, 'LAPTOP#1').locator('ion-input.delivery-date'), day(4));
+  await expect(form(page, 'LAPTOP#1').locator('ion-input.delivery-date input:not(.cloned-input)')).toHaveValue(shown(day(4)));
+  await expect(form(page, 'MOBILE#1').locator('ion-input.delivery-date input:not(.cloned-input)')).toHaveValue(shown(day(2)));
 
   const alert = page.locator('ion-alert');
   await save(page, 'MOBILE#1');
@@ -585,7 +588,7 @@ test.describe('the observations popup', () => {
     await popup.getByRole('checkbox', { name: 'Panel W', exact: true }).click();
     await pressBackButton(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(form(page, 'MOBILE#1').locator('ion-item.observations input')).toHaveValue('Rear Camera,..');
+    await expect(form(page, 'MOBILE#1').locator('ion-item.observations input:not(.cloned-input)')).toHaveValue('Rear Camera,..');
 
     expect(await observe(page, 'MOBILE#1', [])).toBe('');
     await save(page, 'MOBILE#1');
@@ -691,8 +694,8 @@ test('refusals keep the form: "1" and "NO" show the server text, another status 
     await save(page, 'MOBILE#1');
     await expect(toast(page)).toHaveText(text);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(form(page, 'MOBILE#1').locator('ion-item.observations input')).toHaveValue('Panel,..');
-    await expect(form(page, 'MOBILE#1').locator('ion-input.remarks input')).toHaveValue('Checked in');
+    await expect(form(page, 'MOBILE#1').locator('ion-item.observations input:not(.cloned-input)')).toHaveValue('Panel,..');
+    await expect(form(page, 'MOBILE#1').locator('ion-input.remarks input:not(.cloned-input)')).toHaveValue('Checked in');
   }
   expect(await bodies(standin, FOLLOWUP)).toHaveLength(4);
   await expect(page).toHaveURL(/\/sales\/service-view$/);
