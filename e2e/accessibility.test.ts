@@ -213,6 +213,7 @@ const SCREENS: Screen[] = [
       await expect(shownScreen(page, 'app-service-profit-report').locator('.table .branch').first()).toBeVisible();
     },
   },
+  ...serviceCheckIn(),
 ];
 
 /** Opens the first category card's brands once the report has come. */
@@ -220,6 +221,30 @@ async function openFirstCard(page: Page): Promise<void> {
   const head = shownScreen(page, 'app-product-sales-report').locator('ion-card.category .head').first();
   await head.click();
   await expect(shownScreen(page, 'app-product-sales-report').locator('.brand').first()).toBeVisible();
+}
+
+/** The service job view with its check-in form open, and the popups the form opens. */
+function serviceCheckIn(): Screen[] {
+  const prepare = async (standin: Standin, page: Page) => {
+    const store = await standin.state('enquiries');
+    const job = store.enquiries.find((e: any) => e.vchr_enquiry_num === 'SRV-MULTI');
+    await page.addInitScript((id) => localStorage.setItem('tarsk.serviceId', id), String(job.job.job_id));
+  };
+  const openForm = async (page: Page) => {
+    await page.locator('app-service-view .item-card[data-heading="MOBILE#1"] .follow-up').click();
+    await expect(page.locator('app-service-view .followup-form')).toBeVisible();
+  };
+  const popup = (row: string, tag: string) => async (page: Page) => {
+    await openForm(page);
+    await page.locator(`app-service-view .followup-form ${row}`).click();
+    await expect(page.locator(`ion-modal ${tag}`)).toBeVisible();
+  };
+  const base = { user: 'engineer', path: '/sales/service-view', ready: 'app-service-view', prepare };
+  return [
+    { ...base, name: 'service check-in form', then: openForm },
+    { ...base, name: 'service observations popup', then: popup('ion-item.observations ion-input', 'page-serviceobservations') },
+    { ...base, name: 'service signature popup', then: popup('ion-item.sign', 'page-servicesign') },
+  ];
 }
 
 // Ionic's own viewport tag forbids zooming, as a phone app does; it is Ionic's choice, not a screen's.

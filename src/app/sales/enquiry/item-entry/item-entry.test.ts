@@ -176,6 +176,26 @@ describe('item rules', () => {
   });
 });
 
+describe('the send', () => {
+  it('sends once while a save is under way, and clears the form after "Success"', async () => {
+    const { entry, sent } = makeEntry();
+    const [row] = tickMobile(entry);
+    Object.assign(entry.state, { cusId: { id: 501 }, enqSource: '1', blnReminder: false });
+    Object.assign(row, { fk_item: item(1), fk_brand: { id: 7 }, dbl_estimated_amount: '10.00' });
+    const first = entry.saveEnquiry();
+    const second = entry.saveEnquiry();
+    await Promise.all([first, second]);
+    await flush();
+    const saves = sent.filter((s) => s.op === 'save');
+    expect(saves).toHaveLength(1);
+    expect(entry.saving).toBe(true);
+    saves[0].reply.next({ status: 'Success', data: 'ENQ-1' });
+    expect(entry.saving).toBe(false);
+    expect(entry.state.cusId).toBeNull();
+    expect(entry.state.dctDataItems).toEqual({});
+  });
+});
+
 describe('rows and the clear', () => {
   it.each<[string, number | string, number | string]>([
     ['MOBILE', 1, 1],
@@ -187,14 +207,14 @@ describe('rows and the clear', () => {
     expect('dbl_actual_est_amt' in row).toBe(false);
   });
 
-  it('the clear keeps the branch, the user and the last warranty check, and unlocks the status', () => {
+  it('the clear keeps the branch and the user, empties the last warranty check, and unlocks the status', () => {
     const { entry } = makeEntry();
     Object.assign(entry.state, {
       branchId: { pk_bint_id: 31, vchr_name: 'X' }, userGroup: 'ZONE MANAGER', blnStatusEnabled: false, dctImeiData: { imei: '1' }, enqSource: '2',
     });
     entry.state.lstStatus.push('Ball Game');
     clearEntry(entry.state, ENQUIRY_PROFILE);
-    expect(entry.state).toMatchObject({ branchId: { pk_bint_id: 31 }, userGroup: 'ZONE MANAGER', blnStatusEnabled: true, dctImeiData: { imei: '1' }, enqSource: '' });
+    expect(entry.state).toMatchObject({ branchId: { pk_bint_id: 31 }, userGroup: 'ZONE MANAGER', blnStatusEnabled: true, dctImeiData: {}, enqSource: '' });
     expect(entry.state.lstStatus).not.toContain('Ball Game');
   });
 });

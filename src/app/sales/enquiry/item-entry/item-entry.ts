@@ -1315,6 +1315,8 @@ export class ItemEntry {
 
   private async send(record: EnquiryRecord): Promise<void> {
     const s = this.state;
+    // Two taps that both reached the send make one request.
+    if (this.saving) return;
     this.saving = true;
     s.bln_loader = true;
     const close = await this.ports.loader('Loading...');
