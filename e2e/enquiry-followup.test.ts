@@ -293,3 +293,71 @@ test.describe('Approve', () => {
     await expect(alertBox(page)).toHaveCount(0);
   });
 });
+
+test.describe('document photos of an online-finance enquiry', () => {
+  async function openPhotos(page: Page, request: Parameters<typeof keepSession>[1], standin: Standin) {
+    const store = await standin.state('enquiries');
+    const enquiry = store.enquiries.find((e: any) => e.bln_bajaj);
+    enquiry.items[0].vchr_enquiry_status = 'IMAGE PENDING';
+    await standin.patchState('enquiries', { enquiries: store.enquiries });
+    await keepSession(page, request, 'staff');
+    await seedLocal(page, { enqId: String(enquiry.enquiry_id) });
+    await page.goto('/sales/enquiry/enquiry-view');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    return enquiry;
+  }
+  const card = (page: Page) => view(page).locator('.photo-card').first();
+
+  async function takePhoto(page: Page, kind: string, name: string) {
+    const chooser = page.waitForEvent('filechooser');
+    await card(page).locator(`.camera-row[data-kind="${kind}"]`).click();
+    await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  }
+
+  test('refusals in order, the limit, the upload fields and the exact record; the reload moves the item on', async ({ page, request, standin }) => {
+    const enquiry = await openPhotos(page, request, standin);
+    await expect(card(page).locator('.photo-heading')).toHaveText('CAPTURE IMAGES');
+    await expect(card(page).locator('.camera-row')).toHaveText(['ID Proof', 'Alternative ID Proof', 'Bill Image*', 'Delivery Image*']);
+    await card(page).locator('ion-button.photo-save').click();
+    await expect(toast(page)).toHaveText('upload a Bill image');
+    await takePhoto(page, 'EXCHANGE FORM', 'bill.jpg');
+    await card(page).locator('ion-button.photo-save').click();
+    await expect(toast(page)).toHaveText('upload a Delivery image');
+    await card(page).locator('.camera-row[data-kind="EXCHANGE FORM"]').click();
+    await expect(alertText(page)).toHaveText('Maximum limit reached of Bill Image!...');
+    await answer(page, 'OK');
+    await takePhoto(page, 'DELIVERY', 'delivery.jpg');
+    await expect(card(page).locator('.photo img')).toHaveCount(2);
+    await expect(card(page).locator('.photo img').first()).toHaveCSS('height', '150px');
+    const uploads = await standin.chatRequests('/imagetoserver');
+    expect(uploads.map((u) => [Object.keys(u.body.fields), u.body.fields.user, u.body.fields.photo_opt])).toEqual([
+      [['image', 'user', 'photo_opt'], 'STAFF', 'EXCHANGE FORM'],
+      [['image', 'user', 'photo_opt'], 'STAFF', 'DELIVERY'],
+    ]);
+    await card(page).locator('ion-button.photo-save').click();
+    await expect(toast(page)).toHaveText('Successfull');
+    const sent = (await standin.requests('/mobile/bajaj_image/', 'POST')).map((r) => r.body);
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(sent[0])).toEqual([
+      'idproofimages', 'exchangeformimages', 'deliveryimages', 'alteridproofimages', 'cameracountidproof',
+      'cameracountalteridproof', 'cameracountexhangeform', 'cameracountdelivery', 'enq_master_id',
+    ]);
+    expect(sent[0]).toMatchObject({ idproofimages: [], alteridproofimages: [], cameracountexhangeform: 1, cameracountdelivery: 1, enq_master_id: enquiry.enq_master_id });
+    expect(sent[0].exchangeformimages).toHaveLength(1);
+    await expect(card(page).locator('.camera-row')).toHaveCount(0);
+    await snap(page, 'followup-document-photos');
+  });
+
+  test('a removed photo leaves its kind and its slot is free again; Cancel goes to the enquiry list', async ({ page, request, standin }) => {
+    await openPhotos(page, request, standin);
+    await takePhoto(page, 'DELIVERY', 'delivery.jpg');
+    await card(page).locator('.photo .remove').click();
+    await expect(card(page).locator('.photo')).toHaveCount(0);
+    await expect.poll(async () => (await standin.chatRequests('/deleteimage')).length).toBe(1);
+    await takePhoto(page, 'DELIVERY', 'again.jpg');
+    await expect(card(page).locator('.photo')).toHaveCount(1);
+    await card(page).locator('ion-button.photo-cancel').click();
+    await expect(page).toHaveURL(/\/sales\/enquiry\/enquiry-list$/);
+  });
+});

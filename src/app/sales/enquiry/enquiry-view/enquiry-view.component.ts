@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { caretDown, caretForward, checkmarkCircle } from 'ionicons/icons';
+import { camera, caretDown, caretForward, checkmarkCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { FormsModule } from '@angular/forms';
@@ -21,7 +21,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { ChatService } from '../../../core/chat.service';
+import { ChatService, UPLOAD_ENDPOINT } from '../../../core/chat.service';
+import { PhotoCaptureService } from '../../../shared/photo-capture/photo-capture.service';
 import { TypeaheadService } from '../../../core/typeahead.service';
 import { firstFailing } from '../../../shared/check-chain';
 import { LatestReply } from '../../../shared/latest-reply';
@@ -64,6 +65,16 @@ export function emptyDocumentPhotos() {
     cameracountdelivery: 0,
   };
 }
+
+/** The document photo kinds: the upload's `photo_opt`, the row label, where each is kept, its limit text. */
+export const DOCUMENT_KINDS = [
+  { kind: 'ID PROOF', label: 'ID Proof', list: 'idproofimages', counter: 'cameracountidproof', limitMessage: 'Maximum limit reached of ID Proof!...' },
+  { kind: 'ALTER ID PROOF', label: 'Alternative ID Proof', list: 'alteridproofimages', counter: 'cameracountalteridproof', limitMessage: 'Maximum limit reached of Alternate ID Proof!...' },
+  { kind: 'EXCHANGE FORM', label: 'Bill Image*', list: 'exchangeformimages', counter: 'cameracountexhangeform', limitMessage: 'Maximum limit reached of Bill Image!...' },
+  { kind: 'DELIVERY', label: 'Delivery Image*', list: 'deliveryimages', counter: 'cameracountdelivery', limitMessage: 'Maximum limit reached of Delivery Image!...' },
+] as const;
+
+export type DocumentKind = (typeof DOCUMENT_KINDS)[number];
 
 /** One saved enquiry: its customer, finance and items, with the per-item follow-up below each card. */
 @Component({
@@ -122,8 +133,9 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
     private readonly popovers: PopoverController,
     private readonly prompt: YesNoPrompt,
     private readonly scanner: BarcodeScannerAdapter,
+    private readonly photos: PhotoCaptureService,
   ) {
-    addIcons({ caretDown, caretForward, checkmarkCircle });
+    addIcons({ camera, caretDown, caretForward, checkmarkCircle });
     void this.loadEnquiry();
   }
 
@@ -141,7 +153,8 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
         this.lstWithoutImeiIds = Array.isArray(reply?.data) ? reply.data : [];
         this.lstWithoutImeiProducts = Array.isArray(reply?.lst_product) ? reply.lst_product : [];
       },
-      error: (error: unknown) => this.session.checkSessionLogout(error),
+      // A failed list changes nothing and says nothing.
+      error: () => undefined,
     });
   }
 
@@ -166,7 +179,7 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
       },
       error: (error: unknown) => {
         void loader.dismiss();
-        this.session.checkSessionLogout(error);
+        this.checkSessionLogout(error);
       },
     });
   }
@@ -183,10 +196,15 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
     this.finance = financeCard(this.dctCustomerData);
   }
 
+  /** The view's session end, shared by its requests: a failed removal of the user record is only logged. */
+  checkSessionLogout(error: unknown): void {
+    this.session.checkSessionLogout(error, { quietStorageFailure: true });
+  }
+
   kivoRangeFn(): void {
     this.server.kivorange().subscribe({
       next: (reply: Reply) => (this.kivorangevalues = reply),
-      error: (error: unknown) => this.session.checkSessionLogout(error),
+      error: (error: unknown) => this.checkSessionLogout(error),
     });
   }
 
@@ -288,7 +306,7 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
       },
       error: (error: unknown) => {
         item.lstScheme = [];
-        this.session.checkSessionLogout(error);
+        this.checkSessionLogout(error);
       },
     });
   }
@@ -325,7 +343,7 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
       },
       error: (error: unknown) => {
         void loader.dismiss();
-        this.session.checkSessionLogout(error);
+        this.checkSessionLogout(error);
       },
     });
     // A dropped request's loader goes with it.
@@ -593,9 +611,85 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
       },
       error: (error: unknown) => {
         void loader.dismiss();
-        this.session.checkSessionLogout(error);
+        this.checkSessionLogout(error);
       },
     });
+  }
+
+  // --- Document photos ----------------------------------------------------
+
+  readonly documentKinds = DOCUMENT_KINDS;
+  blnSavingImages = false;
+
+  photoList(kind: DocumentKind): string[] {
+    return (this.dctImageDataItems as Json)[kind.list];
+  }
+
+  photoAddress(path: string): string {
+    return this.hostaddress + path;
+  }
+
+  async quilboxtakeimg(kind: DocumentKind): Promise<void> {
+    await this.photos.take({
+      holder: this.dctImageDataItems,
+      list: kind.list,
+      counter: kind.counter,
+      limit: 1,
+      limitMessage: kind.limitMessage,
+      endpoint: UPLOAD_ENDPOINT.image,
+      // The logged-in user's name, upper-cased, as every photo upload sends it.
+      sendUser: true,
+      fields: { photo_opt: kind.kind },
+      baseUrl: this.hostaddress,
+    });
+    this.changes.markForCheck();
+  }
+
+  removeimage(path: string): void {
+    const slots = Object.fromEntries(
+      DOCUMENT_KINDS.map((k) => [k.kind, { holder: this.dctImageDataItems, list: k.list, counter: k.counter }]),
+    );
+    this.photos.removeByKind(path, slots);
+  }
+
+  /** Saves the photos with the enquiry; one save at a time, under a loader. */
+  async saveImages(): Promise<void> {
+    const record = this.dctImageDataItems as Json;
+    if (record.cameracountexhangeform < 1) {
+      void this.toast.show('upload a Bill image', 3000);
+      return;
+    }
+    if (record.cameracountdelivery < 1) {
+      void this.toast.show('upload a Delivery image', 3000);
+      return;
+    }
+    if (this.blnSavingImages) return;
+    this.blnSavingImages = true;
+    record.enq_master_id = this.dctCustomerData.enq_master_id;
+    const loader = await this.loading.create({ message: 'Loading...' });
+    await loader.present();
+    this.server.uploadBajaOnlineImage(record).subscribe({
+      next: (reply: Reply) => {
+        this.blnSavingImages = false;
+        void loader.dismiss();
+        if (reply?.status === 'success') {
+          void this.toast.show('Successfull', 3000);
+          void this.loadEnquiry();
+        } else {
+          void this.toast.show('Error occured. Try again!', 3000);
+        }
+        this.changes.markForCheck();
+      },
+      error: (error: unknown) => {
+        this.blnSavingImages = false;
+        void loader.dismiss();
+        this.checkSessionLogout(error);
+      },
+    });
+  }
+
+  cancel(): void {
+    void this.router.navigateByUrl('/sales/enquiry/enquiry-list');
   }
 
   // --- Credit approval ------------------------------------------------------
