@@ -5,12 +5,12 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavParams } from '@ionic/angular/nav-params';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { registerLocaleData } from '@angular/common';
 import localeEnIn from '@angular/common/locales/en-IN';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideIonic } from './core/provide-ionic';
 
 registerLocaleData(localeEnIn);
 
@@ -18,7 +18,7 @@ registerLocaleData(localeEnIn);
   imports: [BrowserModule, FormsModule, ReactiveFormsModule, AppRoutingModule, AppComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     provideHttpClient(withInterceptorsFromDi()),
     // Keeps screens alive in a navigation stack.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -6,14 +6,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 
+import { LazyOverlays } from '../core/lazy-overlays';
 import { ServerService } from '../core/server.service';
 import { LatestReply } from '../shared/latest-reply';
 import { ToastService } from '../core/toast.service';
-import { BankListPage } from './bank-list.page';
 import {
   AccountScreenState, BankRow, firstFailing, readLoadReply, SAVE_CHECKS, saveBody, saveOutcome, screenState,
   upperCaseCodes,
@@ -52,7 +51,7 @@ export class AccountDetailsComponent implements OnInit {
     private readonly toast: ToastService,
     private readonly menu: MenuController,
     private readonly router: Router,
-    private readonly popoverController: PopoverController,
+    private readonly overlays: LazyOverlays,
   ) {
     addIcons({ caretDown });
   }
@@ -110,11 +109,15 @@ export class AccountDetailsComponent implements OnInit {
   }
 
   async openBankPicker(event: Event): Promise<void> {
-    const popover = await this.popoverController.create({
+    // Taken before the wait: the event's current target is gone once it has been handled.
+    const target = event.currentTarget;
+    // Loaded when first needed, with the popover's code: neither is part of the start bundle.
+    const { BankListPage } = await import('./bank-list.page');
+    const popover = await (await this.overlays.popovers()).create({
       component: BankListPage,
       componentProps: { banks: this.lstBanks, chosenId: this.intBankId },
       // Placed under the whole picker field and as wide as it.
-      event: { target: event.currentTarget } as unknown as Event,
+      event: { target } as unknown as Event,
       size: 'cover',
     });
     await popover.present();

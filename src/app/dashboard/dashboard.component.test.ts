@@ -67,10 +67,11 @@ function setUp() {
     },
   };
   const popoverController = { create: async () => ({ present: async () => undefined }) };
+  const overlays = { alerts: async () => alertController, popovers: async () => popoverController };
 
   const component = new DashboardComponent(
     server as any, chat as any, data, session as any, sessionLifecycle as any, toast as any, router as any,
-    menu as any, alertController as any, popoverController as any, localStore as any, deviceStore as any,
+    menu as any, overlays as any, localStore as any, deviceStore as any,
     appInfo as any, lifecycle as any,
   );
   return {

@@ -1,10 +1,9 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { busOutline, camera, cardOutline, createOutline, exitOutline, schoolOutline, walletOutline } from 'ionicons/icons';
@@ -12,6 +11,7 @@ import { Subscription } from 'rxjs';
 
 import { ChatService } from '../core/chat.service';
 import { DataService } from '../core/data.service';
+import { LazyOverlays } from '../core/lazy-overlays';
 import { DEVICE_USER_KEY, LocalKey } from '../core/local-keys';
 import { AppInfo } from '../platform/app-info';
 import { AppLifecycle } from '../platform/app-lifecycle';
@@ -63,8 +63,7 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
     private readonly toast: ToastService,
     private readonly router: Router,
     private readonly menu: MenuController,
-    private readonly alertController: AlertController,
-    private readonly popoverController: PopoverController,
+    private readonly overlays: LazyOverlays,
     private readonly localStore: LocalStore,
     private readonly deviceStore: DeviceStore,
     private readonly appInfo: AppInfo,
@@ -72,6 +71,7 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
   ) {
     addIcons({ busOutline, camera, cardOutline, createOutline, exitOutline, schoolOutline, walletOutline });
     this.firstUserRead = new Promise((resolve) => (this.settleFirstUserRead = resolve));
+    const alertController = { create: async (...args: Parameters<AlertController['create']>) => (await overlays.alerts()).create(...args) };
     this.entry = new HomeEntry({ server, chat, data, session, alertController, appInfo }, DASHBOARD_ENTRY);
   }
 
@@ -172,7 +172,7 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
   private async showBestPerformer(performer: unknown): Promise<void> {
     // Loaded when first needed: the popover stays out of the start bundle.
     const { BestPerformerPage } = await import('./best-performer/best-performer.page');
-    const popover = await this.popoverController.create({
+    const popover = await (await this.overlays.popovers()).create({
       component: BestPerformerPage,
       componentProps: { lstData: [performer] },
       cssClass: 'my-custom-class',
@@ -186,7 +186,7 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
   }
 
   private async showExitPrompt(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.overlays.alerts()).create({
       message: EXIT_MESSAGE,
       backdropDismiss: false,
       cssClass: 'buttonCss',
