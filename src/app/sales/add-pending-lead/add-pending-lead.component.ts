@@ -111,9 +111,7 @@ export class AddPendingLeadComponent implements OnInit {
       loader: async (message) => {
         const loader = await this.loading.create({ message });
         await loader.present();
-        return () => {
-          this.closing = loader.dismiss();
-        };
+        return () => this.closeInTurn(() => loader.dismiss());
       },
       sessionEnd: (error) => this.checkSessionLogout(error),
       later: (run) => setTimeout(run),
@@ -211,11 +209,12 @@ export class AddPendingLeadComponent implements OnInit {
   async getlist(): Promise<void> {
     const s = this.s;
     const loader = await this.loading.create({ message: 'Loading Products ...' });
-    await loader.present();
+    // Busy from the moment the loader exists: the back button waits while it comes up.
     s.bln_loader = true;
+    await loader.present();
     this.server.mobileEnquiryData().subscribe({
       next: (reply) => {
-        void loader.dismiss();
+        this.closeInTurn(() => loader.dismiss());
         s.bln_loader = false;
         s.lstProducts = listOf(reply?.lstProducts);
         s.lstProductsOthers = listOf(reply?.lstProductsOthers);
@@ -225,7 +224,7 @@ export class AddPendingLeadComponent implements OnInit {
         this.redraw();
       },
       error: (error) => {
-        void loader.dismiss();
+        this.closeInTurn(() => loader.dismiss());
         s.bln_loader = false;
         this.checkSessionLogout(error);
       },
@@ -233,7 +232,7 @@ export class AddPendingLeadComponent implements OnInit {
   }
 
   async loadEnquiry(): Promise<void> {
-    const lead = await this.leadRecord.load();
+    const lead = await this.leadRecord.load((dismiss) => this.closeInTurn(dismiss));
     if (!lead) return;
     this.lead = lead;
     this.takeLead();
@@ -353,6 +352,14 @@ export class AddPendingLeadComponent implements OnInit {
     void this.session.endSessionOn(error).then((ended) => {
       if (ended && this.entry.profile.resetOnSessionEnd) this.entry.clear();
     });
+  }
+
+  /**
+   * Loaders of this screen close one after another: two closing at once would
+   * each leave the page hidden from assistive tools for the other.
+   */
+  private closeInTurn(dismiss: () => Promise<unknown>): void {
+    this.closing = this.closing.catch(() => undefined).then(dismiss);
   }
 
   private redraw(): void {

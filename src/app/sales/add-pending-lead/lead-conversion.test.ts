@@ -12,6 +12,7 @@ type Sent = { op: string; body: unknown; reply: Subject<unknown> };
 function makeEntry(profile: EntryProfile, scanned: string | null = null) {
   const sent: Sent[] = [];
   const toasts: string[] = [];
+  const brandsAsked: unknown[] = [];
   const send = (op: string) => (body?: unknown) => {
     const reply = new Subject<unknown>();
     sent.push({ op, body, reply });
@@ -24,7 +25,10 @@ function makeEntry(profile: EntryProfile, scanned: string | null = null) {
       kivorange: send('bands'), getDataByBarcode: send('barcode'), checkServiceWarranty: send('warranty'),
     },
     typeahead: {
-      mobileItemsWithBrandTypeahed: (q) => send('items')(q),
+      mobileItemsWithBrandTypeahed: (q, _t, _k, brand) => {
+        brandsAsked.push(brand);
+        return send('items')(q);
+      },
       accessoriesTypeahed: (q) => send('accessories')(q),
       comboProductTypeahead: (q) => send('comboSearch')(q),
       financeTypeahed: () => send('financiers')(),
@@ -47,7 +51,7 @@ function makeEntry(profile: EntryProfile, scanned: string | null = null) {
   entry.state.lstWithoutImeiIds = [20];
   entry.state.lstWithoutImeiProducts = [{ name: 'SMALL APPLIANCES', id: 20 }];
   const ops = (op: string) => sent.filter((s) => s.op === op);
-  return { entry, sent, toasts, ops };
+  return { entry, sent, toasts, ops, brandsAsked };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -215,7 +219,7 @@ describe('switches of the lead profile against the new-enquiry one', () => {
     [LEAD_PROFILE, {}],
     [ENQUIRY_PROFILE, null],
   ])('an empty row scan leaves the item as the profile says (%#)', async (profile, item) => {
-    const { entry } = makeEntry(profile, null);
+    const { entry, ops, brandsAsked } = makeEntry(profile, null);
     const product = entry.state.lstProducts[0];
     product.checked = true;
     entry.selectedProduct(product);
@@ -223,6 +227,10 @@ describe('switches of the lead profile against the new-enquiry one', () => {
     await entry.scanBarcode(row);
     expect(row.fk_item).toEqual(item);
     expect(row.fk_brand).toEqual(item);
+    // The item search still works after it, over every brand.
+    entry.typeahedChange('ga', 'MOBILE', row);
+    expect(ops('items').at(-1)?.body).toBe('ga');
+    expect(brandsAsked.at(-1)).toBe(0);
   });
 
   it.each([

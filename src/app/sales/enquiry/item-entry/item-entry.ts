@@ -379,7 +379,8 @@ export class ItemEntry {
       this.refresh();
       return;
     }
-    const brand = row.fk_brand ? row.fk_brand.id : 0;
+    // An empty brand record (after an empty scan) searches every brand.
+    const brand = row.fk_brand?.id ?? 0;
     const accessories = key === TAB.accessories || (key === 'QUIL BOX' && product === TAB.accessories);
     if (accessories) this.state.dctTypeaheadItems[TAB.accessories] = { item: [], brand: [] };
     const search = accessories
