@@ -350,3 +350,9 @@ test('a view the server refuses shows only the toolbar', async ({ page, request 
   await expect(screen(page, VIEW).locator('ion-refresher')).toHaveCount(0);
   await expect(screen(page, VIEW).locator('ion-card')).toHaveCount(0);
 });
+
+test('the fixture audit\'s photos are served by the chat stand-in', async ({ request }) => {
+  const reply = await request.get(`${CHAT}/audit/fixture-2.png`);
+  expect(reply.headers()['content-type']).toBe('image/png');
+  expect((await reply.body()).subarray(1, 4).toString()).toBe('PNG');
+});

@@ -371,8 +371,9 @@ test.describe('leaving the app', () => {
     await page.getByRole('button', { name: 'Exit' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expectStoresEmpty(page);
-    await expect.poll(async () => (await standin.chatEvents()).map((e) => e.event).at(-1)).toBe('disconnect_user');
-    expect(await standin.chatEvents('disconnect_user')).toHaveLength(2);
+    // The dashboard's own sign-out on creation, then the logout's: the second can come a little later.
+    await expect.poll(async () => (await standin.chatEvents('disconnect_user')).length).toBe(2);
+    expect((await standin.chatEvents()).map((e) => e.event).at(-1)).toBe('disconnect_user');
     await page.waitForTimeout(300);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });

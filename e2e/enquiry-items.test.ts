@@ -156,7 +156,10 @@ test('a combo fills the COMBO tab from its items: 2 x 400 less 20 gives 800, 760
   // Every change of the text asks, the emptied text too.
   await expect.poll(async () => (await standin.requests(COMBO_SEARCH, 'POST')).map((r) => r.body)).toContainEqual({ query: '', itemType: 'COMBO' });
   expect((await standin.requests(COMBO_SEARCH, 'POST')).map((r) => r.body)[0]).toEqual({ query: 'A', itemType: 'COMBO' });
+  // The emptied text lists every combo.
+  await expect(openModal(page).locator('ion-item')).toHaveCount(2);
   await openModal(page).locator('ion-item', { hasText: 'GALAXY A15 + CABLE' }).click();
+  await expect(rowCard(page, 'Combo #2')).toHaveCount(1);
   expect((await standin.requests(COMBO_ITEMS, 'POST')).map((r) => r.body)).toEqual([{ pk_bint_id: 901 }]);
   const first = rowCard(page, 'Combo #1');
   await expect(input(first, 'Items')).toHaveValue('GALAXY A15 4/128');

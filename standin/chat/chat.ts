@@ -6,7 +6,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { readFile, realpath, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Server } from 'socket.io';
@@ -22,7 +22,8 @@ const UPLOADS: Record<string, { folder: string; fields: string[] }> = {
   auditimagetoserver: { folder: 'audit', fields: ['image', 'branch', 'date'] },
 };
 
-/** A 1 x 1 picture. */
+/** The photos of the API stand-in's fixture audit: a 1 x 1 picture each. */
+const FIXTURE_PHOTOS = new Set(['audit/fixture-1.png', 'audit/fixture-2.png', 'audit/fixture-3.png']);
 const FIXTURE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 const MIME_BY_EXT: Record<string, string> = {
@@ -84,11 +85,6 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
   const uploadDir = path.resolve(options.uploadDir);
   rmSync(uploadDir, { recursive: true, force: true });
   mkdirSync(uploadDir, { recursive: true });
-  // The photos of the API stand-in's fixture audit.
-  mkdirSync(path.join(uploadDir, 'audit'), { recursive: true });
-  for (const name of ['fixture-1.png', 'fixture-2.png', 'fixture-3.png']) {
-    writeFileSync(path.join(uploadDir, 'audit', name), Buffer.from(FIXTURE_PNG, 'base64'));
-  }
 
   const app = Fastify({ logger: false });
   const controls = new Controls();
@@ -182,6 +178,8 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
   app.get('/*', async (request, reply) => {
     // Fastify has decoded the path once already; a second decoding would make "%25" a stray "%".
     const wanted = (request.params as { '*': string })['*'];
+    // The photos of the API stand-in's fixture audit are built in, not files.
+    if (FIXTURE_PHOTOS.has(wanted)) return reply.type('image/png').send(Buffer.from(FIXTURE_PNG, 'base64'));
     const target = await realFileInUploads(uploadDir, wanted);
     if (!target) return reply.code(404).send({ reason: 'not found' });
     try {

@@ -1,5 +1,8 @@
 // Handlers of the service jobs: the job list and view over the service
-// requests of the one enquiry store, and the service-centre acknowledgement.
+// requests of the one enquiry store, the engineer's check-in follow-up, the
+// customer signatures, and the service-centre acknowledgement.
+import { randomUUID } from 'node:crypto';
+
 import { serviceSignatures } from '../../fixtures/service.js';
 import type { Area } from '../context.js';
 import {
@@ -8,6 +11,45 @@ import {
 import { expectBody } from '../validate.js';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const PNG_PREFIX = 'data:image/png;base64,';
+const SIGNATURES = 'media/service_signatures/';
+
+/** The check-in follow-up's keys, in the order the app sends them. */
+const FOLLOWUP_KEYS = [
+  'vchr_servicetype', 'int_followup_amount', 'vchr_followup_remarks', 'vchr_followup_status', 'int_service_id',
+  'int_discount', 'dat_exp_delivery', 'lst_acc', 'lst_problem', 'dct_observation', 'dbl_advance', 'cust_email',
+  'digsignature', 'lst_image', 'service_type', 'dbl_discount',
+];
+const MARKS = ['W', 'NW'];
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every((t) => typeof t === 'string');
+const numberOrNull = (v: unknown) => v === null || typeof v === 'number';
+
+/** Why a follow-up body is malformed, or null when it is sound. */
+function followupFault(body: Record<string, any>): string | null {
+  if (Object.keys(body).join() !== FOLLOWUP_KEYS.join()) return `keys must be ${FOLLOWUP_KEYS.join(', ')} in this order`;
+  if (!numberOrNull(body['int_followup_amount'])) return 'key "int_followup_amount" must be number|null';
+  if (!numberOrNull(body['dbl_advance'])) return 'key "dbl_advance" must be number|null';
+  if (typeof body['dbl_discount'] !== 'number') return 'key "dbl_discount" must be number';
+  for (const key of ['vchr_servicetype', 'vchr_followup_remarks', 'cust_email', 'digsignature']) {
+    if (typeof body[key] !== 'string') return `key "${key}" must be string`;
+  }
+  if (!['CHECKED', 'CHECKED SERVICE CENTER'].includes(body['vchr_followup_status'])) {
+    return 'key "vchr_followup_status" must be CHECKED or CHECKED SERVICE CENTER';
+  }
+  if (!DAY.test(String(body['dat_exp_delivery']))) return 'key "dat_exp_delivery" must be YYYY-MM-DD';
+  if (!isRecord(body['lst_acc']) || !isTexts(body['lst_acc']['acc_received'])) return 'key "lst_acc" must be {acc_received: [texts]}';
+  if (!isRecord(body['lst_problem']) || !isTexts(body['lst_problem']['problem_category'])) {
+    return 'key "lst_problem" must be {problem_category: [texts]}';
+  }
+  const observations = body['dct_observation'];
+  if (!isRecord(observations) || !Object.values(observations).every((m) => MARKS.includes(m as string))) {
+    return 'key "dct_observation" must map parts to W or NW';
+  }
+  if (!isTexts(body['lst_image'])) return 'key "lst_image" must be a list of paths';
+  return null;
+}
 
 const fixture = () => ({
   signatures: serviceSignatures(),
@@ -15,6 +57,8 @@ const fixture = () => ({
   listReply: null as unknown,
   viewReply: null as unknown,
   ackReply: null as unknown,
+  followupReply: null as unknown,
+  signReply: null as unknown,
 });
 
 type ServiceState = ReturnType<typeof fixture>;
@@ -95,6 +139,65 @@ export const serviceArea: Area = {
         lst_repeat_details: job.job!.history,
         group_name: 'SERVICE',
       };
+    });
+
+    app.post('/mobile/v0.5/add_service_followup/', async (request, reply) => {
+      const body = expectBody(request.body, reply, { int_service_id: 'string|number' });
+      if (!body) return;
+      const fault = followupFault(body);
+      if (fault) {
+        console.warn(`[standin] 400 ${request.method} ${request.url}: ${fault}`);
+        return reply.code(400).send({ status: 'failed', reason: fault });
+      }
+      const s = area();
+      if (s.followupReply) return s.followupReply;
+      const item = serviceJobs(enquiryStore(state()))
+        .flatMap((job) => job.items)
+        .find((i) => i.service && String(i.pk_bint_id) === String(body['int_service_id']));
+      if (!item) return { status: '1', data: 'Service item not found' };
+      const service = item.service!;
+      if (service.vchr_job_status !== 'NEW') return { status: 'NO', data: 'Item already checked in' };
+      const wanted = service.vchr_type === 'SERVICE CENTER' ? 'CHECKED SERVICE CENTER' : 'CHECKED';
+      if (body['vchr_followup_status'] !== wanted) {
+        return reply.code(400).send({ status: 'failed', reason: `a ${service.vchr_type} item is checked in as ${wanted}` });
+      }
+      const estimate = body['int_followup_amount'] ?? 0;
+      const advance = body['dbl_advance'] ?? 0;
+      Object.assign(service, {
+        vchr_job_status: wanted,
+        dat_exp_delivery: body['dat_exp_delivery'],
+        dbl_est_amt: estimate,
+        dbl_advc_paid: advance,
+        dbl_discount: body['dbl_discount'],
+        dbl_total_amount: estimate - body['dbl_discount'] - advance,
+        vchr_digital_signature: body['digsignature'] || null,
+        json_observation: body['dct_observation'],
+        json_problem_category: body['lst_problem'],
+        json_acc_received: body['lst_acc'],
+        lst_service_image: [...service.lst_service_image, ...body['lst_image']],
+      });
+      item.vchr_remarks = body['vchr_followup_remarks'];
+      return { status: 'success', data: 'Follow up added' };
+    });
+
+    // The customer's drawing, stored as a PNG below the API's base address.
+    app.post('/mobile/v0.5/base64toimage/', async (request, reply) => {
+      const body = expectBody(request.body, reply, { strSign: 'string', dctCustomer: 'object' });
+      if (!body) return;
+      if (Object.keys(body).join() !== 'strSign,dctCustomer') {
+        return reply.code(400).send({ reason: 'keys must be strSign, dctCustomer in this order' });
+      }
+      const sign = String(body['strSign']);
+      const data = sign.startsWith(PNG_PREFIX) ? sign.slice(PNG_PREFIX.length) : '';
+      const png = Buffer.from(data, 'base64');
+      if (!data || png.subarray(1, 4).toString('latin1') !== 'PNG') {
+        return reply.code(400).send({ reason: 'strSign must be a PNG data URL' });
+      }
+      const s = area();
+      if (s.signReply) return s.signReply;
+      const name = `${randomUUID()}.png`;
+      s.signatures[name] = data;
+      return { imgPath: SIGNATURES + name };
     });
 
     app.post('/mobile/v0.5/service_status_change/', async (request, reply) => {

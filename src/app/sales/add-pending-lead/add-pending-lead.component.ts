@@ -39,6 +39,7 @@ import { DeviceStore } from '../../platform/device-store';
 import { DatePopoverComponent } from '../../shared/date-popover/date-popover.component';
 import { shownDay } from '../../shared/date-popover/date-text';
 import { LatestReply } from '../../shared/latest-reply';
+import { PhotoCaptureService } from '../../shared/photo-capture/photo-capture.service';
 import { defaultReminderTime } from '../../shared/reminder-popup/reminder';
 import { openReminderPopup } from '../../shared/reminder-popup/reminder-popup.page';
 import { ScanStep } from '../../shared/scan-step';
@@ -101,11 +102,13 @@ export class AddPendingLeadComponent implements OnInit {
     private readonly scanStep: ScanStep,
     private readonly leadRecord: LeadRecordService,
     private readonly changes: ChangeDetectorRef,
+    photos: PhotoCaptureService,
   ) {
     addIcons({ scanOutline });
     const ports: EntryPorts = {
       server,
       typeahead,
+      photos,
       toast: (text, ms) => void this.toast.show(text, ms),
       alert: (spec) => void this.presentAlert(spec),
       loader: async (message) => {

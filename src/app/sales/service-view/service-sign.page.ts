@@ -1,14 +1,23 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Component, Input } from '@angular/core';
 
-/** Popup of the service-job view; placeholder until the service area is built. */
+import { ServerService } from '../../core/server.service';
+import { SignaturePadComponent } from '../../shared/signature-pad/signature-pad.component';
+
+/**
+ * The customer's signature for the job: the shared pad with the title
+ * "Customer Signature" and its close icon, the drawing stored with the job's
+ * customer record. Closes with the stored path, or without a result.
+ */
 @Component({
-  selector: 'app-service-sign',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-title>Customer Signature</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><p>This popup is not available yet.</p></ion-content>`,
+  selector: 'page-servicesign',
+  imports: [SignaturePadComponent],
+  template: `<app-signature-pad title="Customer Signature" [send]="send"></app-signature-pad>`,
 })
-export class ServiceSignPage {}
+export class ServiceSignPage {
+  /** The job's customer record, sent unchanged. */
+  @Input() dctCustomer: Record<string, unknown> = {};
+
+  constructor(private readonly server: ServerService) {}
+
+  readonly send = (strSign: string) => this.server.base64toImageService({ strSign, dctCustomer: this.dctCustomer });
+}

@@ -1,18 +1,22 @@
 import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { camera, caretDown, caretForward, checkmarkCircle, closeCircle, eye } from 'ionicons/icons';
+import { camera, caretDown, caretForward, checkmarkCircle, closeCircle, create, eye } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { ChatService, UPLOAD_ENDPOINT } from '../../core/chat.service';
@@ -30,8 +34,15 @@ import { DeviceStore } from '../../platform/device-store';
 import { DialerAdapter } from '../../platform/dialer';
 import { LocalStore } from '../../platform/local-store';
 import { PhotoViewerAdapter } from '../../platform/photo-viewer';
+import {
+  cancelitem, changeItemStatus, dctServiceAss, followupFailure, followupRecord, lstCompletedStatus, lstObservation,
+  lstPblmCategory, maxDeliveryDate, numberInput, ObservationResult, observationSummary, ServiceFollowupRecord, shownDeliveryDay,
+  totalAmount,
+} from './service-followup.rules';
 import { ServiceHistoryPage } from './service-history.page';
-import { acknowledgeBody, JobItemView, jobItemViews, shownAddress } from './service-view.rules';
+import { ServiceObservationsPage } from './service-observations.page';
+import { ServiceSignPage } from './service-sign.page';
+import { acknowledgeBody, detailLines, JobItemView, jobItemViews, shownAddress } from './service-view.rules';
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -40,7 +51,7 @@ type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
   selector: 'app-service-view',
   imports: [
     ScreenToolbarComponent, IonContent, IonRefresher, IonRefresherContent, IonCard, IonButton, IonIcon, IonItem,
-    IonInput, DatePopoverComponent,
+    IonInput, IonSelect, IonSelectOption, IonCheckbox, DatePopoverComponent,
   ],
   templateUrl: './service-view.component.html',
   styleUrl: './service-view.component.css',
@@ -61,6 +72,22 @@ export class ServiceViewComponent implements OnDestroy {
   blnAckImage = true;
   /** One tap, one acknowledgement. */
   ackSaving = false;
+  private followupSaving = false;
+
+  /** "Data Loss": one flag for every open follow-up form. */
+  blnDataLoss = false;
+  readonly maxDate = maxDeliveryDate();
+  readonly lstCompletedStatus = lstCompletedStatus;
+  readonly lstPblmCategory = lstPblmCategory;
+  readonly dctServiceAss = dctServiceAss;
+  readonly lstObservation = lstObservation;
+  /** The last observations handed back, and their keys each with a comma. */
+  dctObservationData: ObservationResult = {};
+  observation = '';
+  /** The customer's signature of the view: its stored path and the address it is shown at. */
+  followUpsignature: string | undefined;
+  digSigForFollowUp: string | undefined;
+  vchr_digital_signature: string | undefined;
 
   items: JobItemView[] = [];
   address = '';
@@ -85,8 +112,9 @@ export class ServiceViewComponent implements OnDestroy {
     private readonly photos: PhotoCaptureService,
     private readonly nav: NavController,
     private readonly changes: ChangeDetectorRef,
+    private readonly router: Router,
   ) {
-    addIcons({ camera, caretDown, caretForward, checkmarkCircle, closeCircle, eye });
+    addIcons({ camera, caretDown, caretForward, checkmarkCircle, closeCircle, create, eye });
   }
 
   ionViewWillEnter(): void {
@@ -170,9 +198,156 @@ export class ServiceViewComponent implements OnDestroy {
     await modal.present();
   }
 
-  /** "Follow Up": opens and closes the item's check-in panel. */
-  followUp(item: Json): void {
-    item.status = !item.status;
+  /** "Follow Up": opens and closes the item's check-in form; its photos and remarks start afresh. */
+  followUp(view: JobItemView): void {
+    changeItemStatus(view.item);
+    view.item.followup_remarks = '';
+    this.refreshLines(view);
+  }
+
+  /** The item's card shows the values as they are entered. */
+  refreshLines(view: JobItemView): void {
+    view.lines = detailLines(view.item);
+  }
+
+  setProblems(view: JobItemView, event: Event): void {
+    view.item.json_problem_category = { problem_category: this.picked(event) };
+  }
+
+  setAccessories(view: JobItemView, event: Event): void {
+    view.item.json_acc_received = { acc_received: this.picked(event) };
+  }
+
+  setDelivery(view: JobItemView, value: string): void {
+    view.item.dat_exp_delivery = value;
+    this.refreshLines(view);
+  }
+
+  shownDelivery(value: unknown): string {
+    return shownDeliveryDay(value);
+  }
+
+  /** Estimate or advance typed: held as a number (null when emptied), and the balance follows. */
+  setAmount(view: JobItemView, key: 'dbl_est_amt' | 'dbl_advc_paid', event: Event): void {
+    view.item[key] = numberInput((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    view.item.dbl_total_amount = totalAmount(view.item);
+    this.refreshLines(view);
+  }
+
+  setRemarks(view: JobItemView, event: Event): void {
+    view.item.followup_remarks = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
+  }
+
+  setDataLoss(event: Event): void {
+    this.blnDataLoss = !!(event as CustomEvent<{ checked?: boolean }>).detail?.checked;
+  }
+
+  async openModalObservation(view: JobItemView): Promise<void> {
+    this.dctObservationData = {};
+    this.observation = '';
+    const modal = await this.modals.create({ component: ServiceObservationsPage, componentProps: { lstObservation: this.lstObservation } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ObservationResult>();
+    // The back button closes it without a result: the earlier marks stay.
+    if (!data || typeof data !== 'object') return;
+    this.dctObservationData = data;
+    this.observation = Object.keys(data).map((key) => `${key},`).join('');
+    view.item.str_observation = observationSummary(data);
+    view.item.json_observation = data;
+    this.changes.markForCheck();
+  }
+
+  async takeDigSignForFollowUp(): Promise<void> {
+    const modal = await this.modals.create({ component: ServiceSignPage, componentProps: { dctCustomer: this.dct_customer_data } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<string>();
+    if (typeof data !== 'string' || data === '') return;
+    this.followUpsignature = data;
+    this.digSigForFollowUp = data;
+    this.vchr_digital_signature = `${this.server.strHostName}/${data}`;
+    this.changes.markForCheck();
+  }
+
+  async servicetakeimg(item: Json): Promise<void> {
+    const outcome = await this.photos.take({
+      holder: item,
+      list: 'serviceimages',
+      counter: 'count',
+      limit: 4,
+      limitMessage: 'Maximum limit reached of Images!...',
+      endpoint: UPLOAD_ENDPOINT.service,
+      sendUser: true,
+    });
+    if (outcome.status === 'stored') item.blnTakeImage = true;
+    this.changes.markForCheck();
+  }
+
+  removeimage(item: Json, path: string): void {
+    this.photos.remove({ holder: item, list: 'serviceimages', counter: 'count' }, path);
+  }
+
+  cancelitem(view: JobItemView): void {
+    cancelitem(view.item);
+    this.refreshLines(view);
+  }
+
+  /** Runs the checks, asks about data loss when it is ticked, then saves. */
+  async addFollowup(view: JobItemView): Promise<void> {
+    const failing = followupFailure({ item: view.item, digSigForFollowUp: this.digSigForFollowUp });
+    if (failing) {
+      void this.toast.show(failing.message, failing.duration);
+      return;
+    }
+    const record = followupRecord(view.category, view.item, { email: this.email, digSigForFollowUp: this.digSigForFollowUp ?? '' });
+    if (!this.blnDataLoss) {
+      await this.saveFollowup(record);
+      return;
+    }
+    const alert = await this.alerts.create({
+      message: 'Data will loss while service',
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'alert_nobutton' },
+        { text: 'Okay', cssClass: 'alert_yesbutton', handler: () => void this.saveFollowup(record) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async saveFollowup(record: ServiceFollowupRecord): Promise<void> {
+    // The loader covers the screen once shown; this covers the moment before.
+    if (this.followupSaving) return;
+    this.followupSaving = true;
+    const loader = await this.loading.create({ message: 'Loading...' });
+    await loader.present();
+    this.server.addServiceFollowup({ ...record }).subscribe({
+      next: (reply: Reply) => {
+        this.followupSaving = false;
+        void loader.dismiss();
+        const status = reply?.status;
+        if (status === 'success') {
+          void this.toast.show('Successfull', 2000);
+          // The view is left, and its signature with it.
+          this.followUpsignature = this.digSigForFollowUp = this.vchr_digital_signature = undefined;
+          void this.router.navigateByUrl('/sales/service-list');
+          void this.loadEnquiry();
+        } else if (statusIs(1)(status) || status === 'NO') {
+          void this.toast.show(String(reply?.data ?? ''), 2000);
+        } else {
+          void this.toast.show(TRY_AGAIN, 2000);
+        }
+        this.changes.markForCheck();
+      },
+      error: (error: unknown) => {
+        this.followupSaving = false;
+        void loader.dismiss();
+        this.session.checkSessionLogout(error);
+      },
+    });
+  }
+
+  private picked(event: Event): string[] {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    return Array.isArray(value) ? value.map(String) : [];
   }
 
   acknowledge(item: Json): void {

@@ -87,7 +87,7 @@ export interface SignaturePadOptions {
         <ion-toolbar color="primary">
           <ion-title>{{ title }}</ion-title>
           <ion-buttons slot="end">
-            <ion-button aria-label="Close" (click)="dismiss()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+            <ion-button aria-label="Close" (click)="dismiss()"><ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon></ion-button>
           </ion-buttons>
         </ion-toolbar>
       </ion-header>

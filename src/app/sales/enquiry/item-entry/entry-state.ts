@@ -250,9 +250,12 @@ export function newEntryState(profile: EntryProfile, now: Date = new Date()): En
   };
 }
 
-/** What the clear keeps of the form as it stands. */
+/**
+ * What the clear keeps of the form as it stands. The last warranty check's
+ * request is not kept: a cleared form sends none.
+ */
 export const KEPT_BY_CLEAR = [
-  'hostaddress', 'user_name', 'userGroup', 'branchId', 'strCombo', 'strDelOrderNo', 'strItemCode', 'dctImeiData', 'blnLunkCheck',
+  'hostaddress', 'user_name', 'userGroup', 'branchId', 'strCombo', 'strDelOrderNo', 'strItemCode', 'blnLunkCheck',
 ] as const satisfies ReadonlyArray<keyof EntryState>;
 
 /**
