@@ -62,7 +62,69 @@ const SCREENS: Screen[] = [
       await expect(page.locator('ion-modal:not(.overlay-hidden) ion-searchbar')).toBeVisible();
     },
   },
-  { name: 'a screen not built yet', user: 'staff', path: '/sales/enquiry/enquiry-list', ready: 'app-enquiry-list' },
+  {
+    name: 'enquiry list with its filter open',
+    user: 'staff',
+    path: '/sales/enquiry/enquiry-list',
+    ready: 'app-enquiry-list',
+    then: async (page) => {
+      await page.locator('app-enquiry-list app-date-range .range-header').click();
+      await expect(page.locator('app-enquiry-list .range-panel')).toBeVisible();
+    },
+  },
+  { name: 'pending enquiries', user: 'staff', path: '/sales/enquiry/pending-enquiry', ready: 'app-pending-enquiry' },
+  {
+    name: 'enquiry view',
+    user: 'staff',
+    path: '/sales/enquiry/enquiry-view',
+    ready: 'app-enquiry-view',
+    prepare: async (_standin, page) => {
+      await page.addInitScript(() => localStorage.setItem('tarsk.enqId', '1020'));
+    },
+  },
+  { name: 'lead list', user: 'staff', path: '/sales/leadlist', ready: 'app-lead-list' },
+  { name: 'pending lead list', user: 'staff', path: '/sales/pendingleadlist', ready: 'app-pending-lead-list' },
+  {
+    name: 'pending lead',
+    user: 'staff',
+    path: '/sales/addlead',
+    ready: 'app-addlead',
+    prepare: async (_standin, page) => {
+      await page.addInitScript(() => localStorage.setItem('tarsk.enqId', '301'));
+    },
+  },
+  { name: 'services', user: 'engineer', path: '/sales/service-list', ready: 'app-service-list' },
+  {
+    name: 'service view with an acknowledgement form',
+    user: 'engineer',
+    path: '/sales/service-view',
+    ready: 'app-service-view',
+    prepare: async (standin, page) => {
+      const store = await standin.state('enquiries');
+      const job = store.enquiries.find((e: any) => e.vchr_enquiry_num === 'SRV-MULTI');
+      await page.addInitScript((id) => localStorage.setItem('tarsk.serviceId', id), String(job.job.job_id));
+    },
+    then: async (page) => {
+      await page.locator('app-service-view .acknowledge').click();
+      await expect(page.locator('app-service-view .ack-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'service history',
+    user: 'engineer',
+    path: '/sales/service-view',
+    ready: 'app-service-view',
+    prepare: async (standin, page) => {
+      const store = await standin.state('enquiries');
+      const job = store.enquiries.find((e: any) => e.vchr_enquiry_num === 'SRV-MULTI');
+      await page.addInitScript((id) => localStorage.setItem('tarsk.serviceId', id), String(job.job.job_id));
+    },
+    then: async (page) => {
+      await page.locator('app-service-view .item-heading .history').first().click();
+      await page.locator('page-servicehistory .entry-heading').first().click();
+      await expect(page.locator('page-servicehistory .entry-body')).toBeVisible();
+    },
+  },
   { name: 'coupon home', user: 'staff', path: '/coupon', ready: 'app-coupon' },
   {
     name: 'coupon cards with a card open',

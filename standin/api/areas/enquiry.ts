@@ -5,7 +5,7 @@ import type { FastifyReply } from 'fastify';
 
 import {
   barcodes, branches, catalogue, hiddenProducts, CatalogueItem, ceProducts, comboItems, combos, financiers, fizaAnswers, imeis, masters,
-  noFinancierItems, planBands, prices, schemes, stock,
+  noFinancierItems, planBands, prices, schemes, stock, tradeInItems,
 } from '../../fixtures/enquiry.js';
 import type { Area } from '../context.js';
 import { addEnquiry, enquiryStore } from '../enquiry-store.js';
@@ -16,6 +16,7 @@ const fixture = () => ({
   ceProducts: ceProducts(),
   branches: branches(),
   catalogue: catalogue(),
+  tradeInItems: tradeInItems(),
   prices: prices(),
   stock: stock(),
   imeis: imeis(),
@@ -115,6 +116,13 @@ export const enquiryArea: Area = {
           (i.name.includes(needle) || i.vchr_item_name.includes(needle)) &&
           (Number(body['brand']) === 0 || i.fk_brand === Number(body['brand'])),
       );
+    });
+
+    // The trade-in item search: old devices of the row's brand (0: any brand).
+    app.post('/inventory/v0.2/quilboxTypeahed/', async (request, reply) => {
+      const body = expectBody(request.body, reply, SEARCH_KEYS);
+      if (!body) return;
+      return search(area().tradeInItems, String(body['query']), body['itemType'], body['brand']);
     });
 
     app.post('/mobile/v0.4/combo_product_typeahead/', async (request, reply) => {
