@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
 import { day, openFilter, pickDay, pull, screen, seedLocal, shown, toast } from './lists.js';
 import { keepSession, localValue } from './session.js';
-import { Standin } from './standin.js';
+import { API, Standin } from './standin.js';
 import { menuState } from './side-menu.js';
 
 const LIST = '/mobile/v0.3/enquiry_list/';
@@ -288,4 +288,41 @@ test.describe('the enquiry view', () => {
     expect((await standin.requests(VIEW, 'POST')).map((r) => r.body)).toEqual([{ enquiry_id: null }]);
     await expect(topTitle(page)).toHaveText('');
   });
+});
+
+test('an enquiry saved by the add_enquiry request is found in the list and opened; a saved service request is a job', async ({ page, request, standin: _ }) => {
+  const { token } = await keepSession(page, request, 'staff');
+  const record = (type: 'sales' | 'service') => ({
+    fk_customer_id: 501, fk_enquiry_source: '1', fk_enquiry_priority: '', fk_assigned_id: '',
+    product: type === 'sales'
+      ? { MOBILE: [{ str_product: 'MOBILE', fk_item: { id: 11, name: 'VIVO T3', vchr_item_name: 'VIVO T3', vchr_item_code: 'VT3' }, vchr_brand: 'VIVO', int_quantity: 1, vchr_enquiry_status: 'BOOKED', dbl_estimated_amount: 18000, dbl_total_amount: 18000, lst_imei: ['359000000000001'] }] }
+      : {},
+    naProduct: {},
+    service: type === 'service' ? [{ str_product: 'MOBILE', fk_item: { id: 12, name: 'REDMI 12', vchr_item_name: 'REDMI 12' }, strImei: '351111111111111', str_warranty: 'NON-WARRANTY', vchr_remarks: 'No display' }] : {},
+    type, enquirystatus: { enquiry: true, naEnquiry: false }, cust_email: '', cust_address: '', vchr_enquiry_remarks: 'Saved in a test',
+    intSalesStatus: 1, dctAmountPayable: {}, dctImeiData: {}, blnLunkCheck: false,
+  });
+  const save = async (type: 'sales' | 'service') => {
+    const reply = await request.post(`${API}/mobile/v0.4/add_enquiry/`, { headers: { Authorization: `JWT ${token}` }, data: record(type) });
+    const body = await reply.json();
+    expect(body.status).toBe('Success');
+    return body.data as string;
+  };
+  const number = await save('sales');
+  const job = await save('service');
+
+  await page.goto('/sales/enquiry/enquiry-list');
+  const card = screen(page, EL).locator('.enquiry-card', { hasText: number });
+  await expect(card).toBeVisible();
+  await expect(card.locator('.customer')).toHaveText('Anita Menon');
+  await expect(card.locator('.tick')).toHaveAttribute('data-tick', '#17b53c');
+  await card.click();
+  await expect(topTitle(page)).toHaveText(number);
+  await expect(screen(page, EV).locator('.item-card[data-heading="MOBILE#1"] .imei')).toHaveText('IMEI/Batch No.1 : 359000000000001');
+
+  await page.goto('/sales/service-list');
+  const jobCard = page.locator('app-service-list .job-card', { hasText: job.replace('SRV-', 'JOB-') });
+  await expect(jobCard).toBeVisible();
+  await jobCard.click();
+  await expect(page.locator('app-service-view .item-card[data-heading="MOBILE#1"]')).toContainText('Imei : 351111111111111');
 });

@@ -137,7 +137,8 @@ test.describe('stand-in hardening', () => {
     expect((await rawGet(2020, '/abc%25')).status).toBe(404);
     expect((await rawGet(2020, '/enquiry%2F..%2F..%2Fpackage.json')).status).toBe(404);
 
-    const uploads = path.resolve('.standin-uploads', '2020');
+    // The chat stand-in's folder (see uploadFolder in standin/server.ts).
+    const uploads = path.join(process.env['STANDIN_UPLOADS'] ?? path.resolve('.standin-uploads'), '2020');
     mkdirSync(path.join(uploads, 'enquiry'), { recursive: true });
     const link = path.join(uploads, 'enquiry', 'link-out.json');
     rmSync(link, { force: true });

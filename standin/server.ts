@@ -12,6 +12,15 @@ export interface Standins {
   close(): Promise<void>;
 }
 
+/**
+ * Where the chat stand-in keeps its files: under STANDIN_UPLOADS when set
+ * (test shards running side by side each keep their own), else in the
+ * working folder.
+ */
+export function uploadFolder(chatPort: number): string {
+  return path.join(process.env['STANDIN_UPLOADS'] ?? path.join(process.cwd(), '.standin-uploads'), String(chatPort));
+}
+
 export async function startStandins(options: {
   apiPort: number;
   chatPort: number;
@@ -22,7 +31,7 @@ export async function startStandins(options: {
   const host = options.host ?? '127.0.0.1';
   const api = await createApiStandin({ logRequests: options.logRequests });
   const chat = await createChatStandin({
-    uploadDir: options.uploadDir ?? path.join(process.cwd(), '.standin-uploads', String(options.chatPort)),
+    uploadDir: options.uploadDir ?? uploadFolder(options.chatPort),
   });
   await api.app.listen({ port: options.apiPort, host });
   await chat.app.listen({ port: options.chatPort, host });

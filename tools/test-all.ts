@@ -3,6 +3,7 @@
 // Ends with one line "tests: N passed, M failed" over all of them.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { cpus } from 'node:os';
+import path from 'node:path';
 
 import { findChromium } from './find-chromium.js';
 import { run, RunResult } from './run.js';
@@ -52,7 +53,11 @@ async function e2eShards(): Promise<Shard[]> {
   }
   return Array.from({ length: count }, (_, i) => {
     const report = `test-results/e2e-${i + 1}.json`;
-    const env = { E2E_REPORT: report, E2E_OUTPUT: `test-results/artifacts-${i + 1}` };
+    const env = {
+      E2E_REPORT: report,
+      E2E_OUTPUT: `test-results/artifacts-${i + 1}`,
+      STANDIN_UPLOADS: path.resolve(`.standin-uploads/shard-${i + 1}`),
+    };
     const args = ['-rn', 'sh', 'tools/in-netns.sh', 'npx', 'playwright', 'test', `--shard=${i + 1}/${count}`];
     return { report, run: () => run('unshare', args, env, false) };
   });

@@ -181,8 +181,10 @@ export const enquiryArea: Area = {
     });
 
     app.post('/mobile/v0.5/checkFizaEnquiry/', async (request, reply) => {
-      const body = expectBody(request.body, reply, { imei: 'string', item: 'string', code: 'string' });
+      const body = expectBody(request.body, reply, { imei: 'string', item: 'string' });
       if (!body) return;
+      // The follow-up of a saved item sends no code.
+      if ('code' in body && typeof body['code'] !== 'string') return refuse(reply, 'key "code" must be string');
       const answer = area().fizaAnswers[String(body['imei'])];
       return answer ?? { status: 0, message: 'No sale found for the entered IMEI' };
     });

@@ -36,7 +36,7 @@ interface HistoryCard {
       <ion-toolbar color="primary">
         <ion-title>Service History</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="dismiss()" aria-label="Close"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button (click)="dismiss()" aria-label="Close"><ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
