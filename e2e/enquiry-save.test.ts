@@ -207,3 +207,31 @@ test('a service request: warranty asked after the IMEI, checked, saved with type
     { imei: '', code: 'QXC00001' }, { imei: '356789012345671', code: 'QXC00001' },
   ]);
 });
+
+test('26 units on a booked row ask the over-25 prompt after the others; "No" sends nothing, "Yes" saves', async ({ page, request, standin }) => {
+  await openEnquiry(page, request, 'staff', handedOver);
+  await fillForm(page);
+  const qty = input(rowCard(page, 'Mobile #1'), 'Qty*');
+  await qty.fill('26');
+  await qty.blur();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(input(rowCard(page, 'Mobile #1'), 'Estimated Amount*')).toHaveValue('12987.00');
+  await setStatus(page, 'Mobile #1', 'Special Sale');
+  await screen(page).locator('ion-card.payments ion-input').first().locator('input:not(.cloned-input)').fill('12987');
+  for (const last of ['alert_nobutton', 'alert_yesbutton'] as const) {
+    await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+    for (const question of ['Do you want Power Bank?', 'Do you want Memory Card?', 'Do you want Pouch?', 'Do you want Screen Guard?', 'Do You want FIZA protection?']) {
+      await expect(alertText(page)).toHaveText(question);
+      await no(page);
+    }
+    await expect(alertText(page)).toHaveText('Total amount is 12987. Do you want to proceed?');
+    // The next prompt follows at once.
+    await page.locator('ion-alert:not(.overlay-hidden)').last().locator('button.alert_yesbutton').click();
+    await expect(alertText(page)).toHaveText('Quantity selected of MOBILE#1  is greater than 25. Do you want to continue?...');
+    await answer(page, last);
+    if (last === 'alert_nobutton') expect(await standin.requests(SAVE, 'POST')).toEqual([]);
+  }
+  await expect(toast(page)).toHaveText(/created successfully\.$/);
+  const [sent] = await standin.requests(SAVE, 'POST');
+  expect(Number(sent.body.product.MOBILE[0].int_quantity)).toBe(26);
+});
