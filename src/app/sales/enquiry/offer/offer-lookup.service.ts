@@ -16,7 +16,8 @@ import { ToastService } from '../../../core/toast.service';
 import { NO_OFFER, OFFER_ERROR, offerRequestBody, OfferRowLike, offersOfReply } from './item-offer';
 import { OfferPage } from './offer.page';
 
-@Injectable({ providedIn: 'root' })
+// Provided by the sales module, beside the popover controller it needs.
+@Injectable()
 export class OfferLookupService {
   constructor(
     private readonly serverService: ServerService,
