@@ -18,11 +18,16 @@ import { Reply, ServerService } from '../../../core/server.service';
 import { SessionService } from '../../../core/session.service';
 import { ToastService } from '../../../core/toast.service';
 import { statusIs } from '../../../shared/date-range/date-range';
+import { PhotoCaptureService } from '../../../shared/photo-capture/photo-capture.service';
+import { YesNoPrompt } from '../../../shared/yes-no-prompt';
 import { ScreenToolbarComponent } from '../../../shared/screen-toolbar/screen-toolbar.component';
 import { DialerAdapter } from '../../../platform/dialer';
 import { LocalStore } from '../../../platform/local-store';
 import { PhotoViewerAdapter } from '../../../platform/photo-viewer';
+import { DocumentPhotosComponent } from './document-photos/document-photos.component';
+import { DocumentKind, documentKind, documentSaveFailure, DOCUMENT_KINDS } from './document-photos/document-photos.rules';
 import { FinanceCard, financeCard, isSet, ItemView, itemViews } from './enquiry-view.rules';
+import { UPLOAD_ENDPOINT } from '../../../core/chat.service';
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -43,7 +48,7 @@ export function emptyDocumentPhotos() {
 /** One saved enquiry: its customer, finance and items, with the per-item follow-up below each card. */
 @Component({
   selector: 'app-enquiry-view',
-  imports: [ScreenToolbarComponent, IonButton, IonIcon, IonContent, IonCard],
+  imports: [ScreenToolbarComponent, IonButton, IonIcon, IonContent, IonCard, DocumentPhotosComponent],
   templateUrl: './enquiry-view.component.html',
   styleUrl: './enquiry-view.component.css',
 })
@@ -68,6 +73,8 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
   fltItemAmount = 0;
   bln_save = false;
   dctImageDataItems = emptyDocumentPhotos();
+  /** A document save is on its way: Save is refused meanwhile. */
+  blnImagesSaving = false;
 
   /** What the page draws, worked out once per load. */
   items: ItemView[] = [];
@@ -89,6 +96,8 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
     private readonly photoViewer: PhotoViewerAdapter,
     private readonly changes: ChangeDetectorRef,
     private readonly nav: NavController,
+    private readonly prompt: YesNoPrompt,
+    private readonly photos: PhotoCaptureService,
   ) {
     addIcons({ caretDown, caretForward, checkmarkCircle });
     void this.loadEnquiry();
@@ -202,6 +211,94 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
 
   presentImage(url: string): void {
     this.photoViewer.show(url);
+  }
+
+  // --- Credit-purchase approval ---------------------------------------------
+
+  /** "Approve": books the enquiry as a credit purchase once confirmed. A failed request ends no session. */
+  async approveCreditPurchase(): Promise<void> {
+    const body = { intEnqMasterId: this.dctCustomerData.enq_master_id };
+    if ((await this.prompt.ask('Are you sure?', { backdropDismiss: false })) !== true) return;
+    const loader = await this.loading.create({ message: 'Approving...' });
+    await loader.present();
+    this.server.bookCreditEnquiry(body).subscribe({
+      next: (reply: Reply) => {
+        void loader.dismiss();
+        if (statusIs(1)(reply?.status)) {
+          void this.toast.show('Enquiry Approved Successfully!', 3000);
+          void this.loadEnquiry();
+        } else {
+          void this.toast.show('Error Occured ! try again', 3000);
+        }
+      },
+      error: () => void loader.dismiss(),
+    });
+  }
+
+  // --- Document photos of an online-finance enquiry ---------------------------
+
+  /** Takes and uploads one document photo of a kind, under the logged-in user's name. */
+  async quilboxtakeimg(kind: DocumentKind): Promise<void> {
+    const row = documentKind(kind);
+    if (!row) return;
+    await this.photos.take({
+      holder: this.dctImageDataItems,
+      list: row.list,
+      counter: row.counter,
+      limit: row.limit,
+      limitMessage: row.limitMessage,
+      endpoint: UPLOAD_ENDPOINT.image,
+      sendUser: true,
+      fields: { photo_opt: row.kind },
+    });
+    this.changes.markForCheck();
+  }
+
+  /** Removes a document photo from the list of the kind its file is named after. */
+  removeimage(path: string): void {
+    const slots = Object.fromEntries(
+      DOCUMENT_KINDS.map((row) => [row.kind, { holder: this.dctImageDataItems, list: row.list, counter: row.counter }]),
+    );
+    this.photos.removeByKind(path, slots);
+  }
+
+  /** Checks the bill and delivery photos, then sends the whole record once; a second tap meanwhile does nothing. */
+  async saveImages(): Promise<void> {
+    if (this.blnImagesSaving) return;
+    const failing = documentSaveFailure(this.dctImageDataItems);
+    if (failing) {
+      void this.toast.show(failing.message, failing.duration);
+      return;
+    }
+    this.blnImagesSaving = true;
+    const record = this.dctImageDataItems as typeof this.dctImageDataItems & { enq_master_id?: unknown };
+    record.enq_master_id = this.dctCustomerData.enq_master_id;
+    const loader = await this.loading.create({ message: 'Saving...' });
+    await loader.present();
+    this.server.uploadBajaOnlineImage(record).subscribe({
+      next: (reply: Reply) => {
+        void loader.dismiss();
+        this.blnImagesSaving = false;
+        if (reply?.status === 'success') {
+          void this.toast.show('Successfull', 3000);
+          void this.loadEnquiry();
+        } else {
+          void this.toast.show('Error occured. Try again!', 3000);
+        }
+        this.changes.markForCheck();
+      },
+      error: (error: unknown) => {
+        void loader.dismiss();
+        this.blnImagesSaving = false;
+        this.session.checkSessionLogout(error);
+        this.changes.markForCheck();
+      },
+    });
+  }
+
+  /** Leaves for the enquiry list; nothing is saved or deleted. */
+  cancel(): void {
+    void this.router.navigateByUrl('/sales/enquiry/enquiry-list');
   }
 
   /** Back to the list that opened the view. */
