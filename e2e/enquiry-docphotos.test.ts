@@ -86,7 +86,10 @@ test.describe('credit-purchase approval', () => {
 
 test.describe('document photos', () => {
   const card = (page: Page, heading: string) => view(page).locator(`app-document-photos[data-heading="${heading}"]`);
-  const row = (page: Page, heading: string, label: string) => card(page, heading).locator('ion-item.doc-row', { hasText: label });
+  const KIND: Record<string, string> = {
+    'ID Proof': 'ID PROOF', 'Alternative ID Proof': 'ALTER ID PROOF', 'Bill Image*': 'EXCHANGE FORM', 'Delivery Image*': 'DELIVERY',
+  };
+  const row = (page: Page, heading: string, label: string) => card(page, heading).locator(`ion-item.doc-row[data-kind="${KIND[label]}"]`);
 
   /** Taps a camera row and hands the camera's web form a picture. */
   async function photograph(page: Page, heading: string, label: string, name: string) {
@@ -148,8 +151,11 @@ test.describe('document photos', () => {
     await photograph(page, 'MOBILE#1', 'Alternative ID Proof', 'alter.jpg');
     await snap(page, 'enquiry-docphotos');
 
-    const uploads = await standin.chatRequests(UPLOAD);
-    expect(uploads.map((u) => u.body.fields.photo_opt)).toEqual(['ID PROOF', 'EXCHANGE FORM', 'DELIVERY', 'DELIVERY', 'ALTER ID PROOF']);
+    // Five sent; the one refused by the fault carries no body in the log.
+    const sent = await standin.chatRequests(UPLOAD);
+    expect(sent).toHaveLength(5);
+    const uploads = sent.filter((u) => u.body);
+    expect(uploads.map((u) => u.body.fields.photo_opt)).toEqual(['ID PROOF', 'EXCHANGE FORM', 'DELIVERY', 'ALTER ID PROOF']);
     for (const upload of uploads) {
       expect(Object.keys(upload.body.fields)).toEqual(['image', 'user', 'photo_opt']);
       expect(upload.body.fields.user).toBe('STAFF');
@@ -175,7 +181,7 @@ test.describe('document photos', () => {
     await expect(card(page, 'MOBILE#1').locator('.doc-photo')).toHaveCount(1);
   });
 
-  test('a removed photo leaves its kind by its file name and frees the slot; a cancelled camera takes none', async ({ page, request, standin }) => {
+  test('a removed photo leaves its kind by its file name and frees its slot; a tapped photo opens full screen', async ({ page, request, standin }) => {
     await openView(page, request, standin, 'ENQ-BAJAJ');
     await photograph(page, 'MOBILE#1', 'Delivery Image*', 'delivery.jpg');
     await photograph(page, 'MOBILE#1', 'Bill Image*', 'bill.jpg');
@@ -183,21 +189,22 @@ test.describe('document photos', () => {
     const src = await delivery.locator('img').getAttribute('src');
     await delivery.locator('.doc-remove').click();
     await expect(view(page).locator('.doc-photos[data-list="deliveryimages"]')).toHaveCount(0);
-    await expect(view(page).locator('.doc-photos[data-list="exchangeformimages"] .doc-thumb')).toHaveCount(3);
+    // Only the cards with camera rows show the bill.
+    await expect(view(page).locator('.doc-photos[data-list="exchangeformimages"] .doc-thumb')).toHaveCount(2);
     await expect.poll(async () => (await standin.chatRequests('/deleteimage')).map((r) => r.body)).toEqual([{ path: src!.slice(CHAT.length + 1) }]);
     await card(page, 'MOBILE#1').locator('.doc-save').click();
     await expect(toast(page)).toHaveText('upload a Delivery image');
     // After the removal a new delivery photo can be taken.
     await photograph(page, 'MOBILE#1', 'Delivery Image*', 'again.jpg');
-    await expect(view(page).locator('.doc-photos[data-list="deliveryimages"] .doc-thumb')).toHaveCount(3);
+    await expect(view(page).locator('.doc-photos[data-list="deliveryimages"] .doc-thumb')).toHaveCount(2);
 
     // A tap on a photo opens it full screen.
     const shown = await card(page, 'MOBILE#1').locator('.doc-photos[data-list="deliveryimages"] img').getAttribute('src');
     await card(page, 'MOBILE#1').locator('.doc-photos[data-list="deliveryimages"] img').click();
-    await expect(page.locator(`img[src="${shown}"]`).last()).toBeVisible();
+    await expect(page.locator(".photo-viewer img")).toHaveAttribute("src", shown!);
   });
 
-  test('a double tap on Save sends once behind a loader; a refusal keeps the photos; a 401 ends the session; Cancel goes to the list', async ({ page, request, standin }) => {
+  test('a double tap on Save sends once behind a loader; a refusal keeps the photos; Cancel goes to the list', async ({ page, request, standin }) => {
     await openView(page, request, standin, 'ENQ-BAJAJ');
     await photograph(page, 'MOBILE#1', 'Bill Image*', 'bill.jpg');
     await photograph(page, 'MOBILE#1', 'Delivery Image*', 'delivery.jpg');
