@@ -82,6 +82,20 @@ const SCREENS: Screen[] = [
       await page.addInitScript(() => localStorage.setItem('tarsk.enqId', '1020'));
     },
   },
+  {
+    name: 'enquiry view with its document-photo cards',
+    user: 'staff',
+    path: '/sales/enquiry/enquiry-view',
+    ready: 'app-enquiry-view',
+    prepare: async (standin, page) => {
+      const store = await standin.state('enquiries');
+      const enquiry = store.enquiries.find((e: any) => e.vchr_enquiry_num === 'ENQ-BAJAJ');
+      await page.addInitScript((id) => localStorage.setItem('tarsk.enqId', id), String(enquiry.enquiry_id));
+    },
+    then: async (page) => {
+      await expect(page.locator('app-enquiry-view app-document-photos .doc-row').first()).toBeVisible();
+    },
+  },
   { name: 'lead list', user: 'staff', path: '/sales/leadlist', ready: 'app-lead-list' },
   { name: 'pending lead list', user: 'staff', path: '/sales/pendingleadlist', ready: 'app-pending-lead-list' },
   {
