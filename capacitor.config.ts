@@ -5,15 +5,9 @@
 // may send cleartext requests; where the servers are reached over TLS
 // (a proxy in front of them when deployed), both settings can go.
 
-/** The fields of Capacitor's CapacitorConfig that this app sets. */
-interface PhoneProjectConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  server: { androidScheme: 'http' | 'https'; cleartext: boolean };
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
-const config: PhoneProjectConfig = {
+const config: CapacitorConfig = {
   appId: 'com.ostrane.velmora',
   appName: 'Tarsk',
   webDir: 'dist/app/browser',

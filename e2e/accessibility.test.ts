@@ -82,20 +82,6 @@ const SCREENS: Screen[] = [
       await page.addInitScript(() => localStorage.setItem('tarsk.enqId', '1020'));
     },
   },
-  {
-    name: 'enquiry view with its document-photo cards',
-    user: 'staff',
-    path: '/sales/enquiry/enquiry-view',
-    ready: 'app-enquiry-view',
-    prepare: async (standin, page) => {
-      const store = await standin.state('enquiries');
-      const enquiry = store.enquiries.find((e: any) => e.vchr_enquiry_num === 'ENQ-BAJAJ');
-      await page.addInitScript((id) => localStorage.setItem('tarsk.enqId', id), String(enquiry.enquiry_id));
-    },
-    then: async (page) => {
-      await expect(page.locator('app-enquiry-view app-document-photos .doc-row').first()).toBeVisible();
-    },
-  },
   { name: 'lead list', user: 'staff', path: '/sales/leadlist', ready: 'app-lead-list' },
   { name: 'pending lead list', user: 'staff', path: '/sales/pendingleadlist', ready: 'app-pending-lead-list' },
   {
@@ -290,6 +276,7 @@ const SCREENS: Screen[] = [
     },
   },
   ...serviceCheckIn(),
+  ...enquiryFollowup(),
 ];
 
 /** Opens the first category card's brands once the report has come. */
@@ -297,6 +284,68 @@ async function openFirstCard(page: Page): Promise<void> {
   const head = shownScreen(page, 'app-product-sales-report').locator('ion-card.category .head').first();
   await head.click();
   await expect(shownScreen(page, 'app-product-sales-report').locator('.brand').first()).toBeVisible();
+}
+
+/** The enquiry view with a follow-up form open, the lost popup, the aged-IMEI list and the document photo cards. */
+function enquiryFollowup(): Screen[] {
+  const enquiryOf = (pick: (e: any) => boolean, change?: (e: any) => void) => async (standin: Standin, page: Page) => {
+    const store = await standin.state('enquiries');
+    const enquiry = store.enquiries.find(pick);
+    if (change) {
+      change(enquiry);
+      await standin.patchState('enquiries', { enquiries: store.enquiries });
+    }
+    await page.addInitScript((id) => localStorage.setItem('tarsk.enqId', id), String(enquiry.enquiry_id));
+  };
+  const anita = enquiryOf((e) => e.customer.cust_fname === 'Anita');
+  const view = 'app-enquiry-view';
+  const openForm = async (page: Page) => {
+    await page.locator(`${view} .follow-up`).first().click();
+    await expect(page.locator(`${view} .followup-form`)).toBeVisible();
+  };
+  const choose = (status: string) => async (page: Page) => {
+    await openForm(page);
+    await page.locator(`${view} .followup-form ion-select.f-status`).click();
+    await page.locator('ion-popover:not(.overlay-hidden) ion-item', { hasText: status }).click();
+  };
+  const base = { user: 'staff', path: '/sales/enquiry/enquiry-view', ready: view };
+  return [
+    {
+      ...base, name: 'enquiry follow-up form, financed', prepare: anita,
+      then: async (page) => {
+        await choose('Financed')(page);
+        await expect(page.locator(`${view} .finance-form`)).toBeVisible();
+      },
+    },
+    {
+      ...base, name: 'lost-reason popup', prepare: anita,
+      then: async (page) => {
+        await choose('Lost')(page);
+        await expect(page.locator('ion-modal:not(.overlay-hidden) ion-title')).toHaveText('Lost Reason');
+      },
+    },
+    {
+      ...base, name: 'older IMEI list',
+      prepare: async (standin, page) => {
+        await standin.patchState('enquiry', { imeis: { IT5001: [{ imei: '356000000000001', day: 40, count: 1 }] } });
+        await anita(standin, page);
+      },
+      then: async (page) => {
+        await choose('Booked')(page);
+        const slot = page.locator(`${view} .imei-slot input:not(.cloned-input)`).first();
+        await slot.fill('356000000000001');
+        await slot.blur();
+        await expect(page.locator('.aged-popup')).toBeVisible();
+      },
+    },
+    {
+      ...base, name: 'document photo cards',
+      prepare: enquiryOf((e) => e.bln_bajaj, (e) => (e.items[0].vchr_enquiry_status = 'IMAGE PENDING')),
+      then: async (page) => {
+        await expect(page.locator(`${view} .photo-card .camera-row`)).toHaveCount(4);
+      },
+    },
+  ];
 }
 
 /** The service job view with its check-in form open, and the popups the form opens. */

@@ -59,13 +59,14 @@ test.describe('credit-purchase approval', () => {
   ] as const) {
     test(`${name}`, async ({ page, request, standin }) => {
       await openView(page, request, standin, 'ENQ-1022');
-      await standin.patchState('docphotos', { approveReply: answer });
+      await page.route('**' + APPROVE, (route) => route.fulfill({ json: answer }));
       await view(page).locator('.approve').click();
       await alertUp(page).getByRole('button', { name: 'Yes' }).click();
       await expect(toast(page)).toHaveText(text);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.waitForTimeout(300);
       expect((await standin.requests(VIEW)).length).toBe(reloads ? 2 : 1);
+      expect(await standin.requests(APPROVE)).toEqual([]);
       if (!reloads) await expect(view(page).locator('.approve')).toBeVisible();
     });
   }
@@ -85,11 +86,11 @@ test.describe('credit-purchase approval', () => {
 });
 
 test.describe('document photos', () => {
-  const card = (page: Page, heading: string) => view(page).locator(`app-document-photos[data-heading="${heading}"]`);
+  const card = (page: Page, heading: string) => view(page).locator(`.photo-card[data-photos="${heading}"]`);
   const KIND: Record<string, string> = {
     'ID Proof': 'ID PROOF', 'Alternative ID Proof': 'ALTER ID PROOF', 'Bill Image*': 'EXCHANGE FORM', 'Delivery Image*': 'DELIVERY',
   };
-  const row = (page: Page, heading: string, label: string) => card(page, heading).locator(`ion-item.doc-row[data-kind="${KIND[label]}"]`);
+  const row = (page: Page, heading: string, label: string) => card(page, heading).locator(`.camera-row[data-kind="${KIND[label]}"]`);
 
   /** Taps a camera row and hands the camera's web form a picture. */
   async function photograph(page: Page, heading: string, label: string, name: string) {
@@ -107,26 +108,26 @@ test.describe('document photos', () => {
 
   test('cards per item, camera rows only while images are pending, the refusals in order and the exact record', async ({ page, request, standin }) => {
     const enquiry = await openView(page, request, standin, 'ENQ-BAJAJ');
-    const cards = view(page).locator('app-document-photos');
+    const cards = view(page).locator('.photo-card');
     await expect(cards).toHaveCount(3);
-    await expect(cards.locator('.doc-heading')).toHaveText(['Capture Images', 'Capture Images', 'Capture Images']);
-    await expect(card(page, 'MOBILE#1').locator('.doc-row')).toHaveText(['ID Proof', 'Alternative ID Proof', 'Bill Image*', 'Delivery Image*']);
-    await expect(card(page, 'MOBILE#2').locator('.doc-row')).toHaveCount(0);
+    await expect(cards.locator('.photo-heading')).toHaveText(['CAPTURE IMAGES', 'CAPTURE IMAGES', 'CAPTURE IMAGES']);
+    await expect(card(page, 'MOBILE#1').locator('.camera-row')).toHaveText(['ID Proof', 'Alternative ID Proof', 'Bill Image*', 'Delivery Image*']);
+    await expect(card(page, 'MOBILE#2').locator('.camera-row')).toHaveCount(0);
     await expect(card(page, 'MOBILE#2').locator('ion-button')).toHaveText(['Save', 'Cancel']);
-    await expect(card(page, 'TV#1').locator('.doc-row')).toHaveCount(4);
+    await expect(card(page, 'TV#1').locator('.camera-row')).toHaveCount(4);
 
     // Nothing taken: the bill is asked first, nothing is sent.
-    await card(page, 'MOBILE#1').locator('.doc-save').click();
+    await card(page, 'MOBILE#1').locator('.photo-save').click();
     await expect(toast(page)).toHaveText('upload a Bill image');
 
     // The ID proof, in one card, shows in every card, the item without camera rows included.
     await photograph(page, 'MOBILE#1', 'ID Proof', 'id.jpg');
-    await expect(card(page, 'MOBILE#2').locator('.doc-photo')).toHaveCount(1);
-    await expect(card(page, 'TV#1').locator('.doc-photo')).toHaveCount(1);
-    const photo = card(page, 'MOBILE#2').locator('.doc-photo');
+    await expect(card(page, 'MOBILE#2').locator('.photo img')).toHaveCount(1);
+    await expect(card(page, 'TV#1').locator('.photo img')).toHaveCount(1);
+    const photo = card(page, 'MOBILE#2').locator('.photo img');
     await expect(photo).toHaveAttribute('src', new RegExp(`^${CHAT}/enquiry/ID PROOF-`));
     expect((await photo.boundingBox())!.height).toBeCloseTo(150, 0);
-    await card(page, 'MOBILE#1').locator('.doc-save').click();
+    await card(page, 'MOBILE#1').locator('.photo-save').click();
     await expect(toast(page)).toHaveText('upload a Bill image');
 
     // A second ID proof is refused, no camera.
@@ -137,7 +138,7 @@ test.describe('document photos', () => {
     await photograph(page, 'TV#1', 'Bill Image*', 'bill.jpg');
     await row(page, 'MOBILE#1', 'Bill Image*').click();
     await dismissAlert(page, 'Maximum limit reached of Bill Image!...');
-    await card(page, 'MOBILE#1').locator('.doc-save').click();
+    await card(page, 'MOBILE#1').locator('.photo-save').click();
     await expect(toast(page)).toHaveText('upload a Delivery image');
     expect(await standin.requests(IMAGES)).toEqual([]);
 
@@ -145,7 +146,7 @@ test.describe('document photos', () => {
     await standin.chatFault(UPLOAD, '500');
     await photograph(page, 'MOBILE#1', 'Delivery Image*', 'delivery.jpg');
     await dismissAlert(page, 'Uploading Failed');
-    await card(page, 'MOBILE#1').locator('.doc-save').click();
+    await card(page, 'MOBILE#1').locator('.photo-save').click();
     await expect(toast(page)).toHaveText('upload a Delivery image');
     await photograph(page, 'MOBILE#1', 'Delivery Image*', 'delivery.jpg');
     await photograph(page, 'MOBILE#1', 'Alternative ID Proof', 'alter.jpg');
@@ -161,7 +162,7 @@ test.describe('document photos', () => {
       expect(upload.body.fields.user).toBe('STAFF');
     }
 
-    await card(page, 'MOBILE#2').locator('.doc-save').click();
+    await card(page, 'MOBILE#2').locator('.photo-save').click();
     await expect(toast(page)).toHaveText('Successfull');
     const [record] = await bodies(standin, IMAGES);
     const stored = (kind: string) => expect.stringMatching(new RegExp(`^enquiry/${kind}-[^/]+\\.jpg$`));
@@ -177,52 +178,58 @@ test.describe('document photos', () => {
     });
     // The reload: the items have moved on, so no card offers the camera any more; the photos stay.
     await expect.poll(async () => (await standin.requests(VIEW)).length).toBe(2);
-    await expect(view(page).locator('app-document-photos .doc-row')).toHaveCount(0);
-    await expect(card(page, 'MOBILE#1').locator('.doc-photo')).toHaveCount(1);
+    await expect(view(page).locator('.camera-row')).toHaveCount(0);
+    await expect(card(page, 'MOBILE#1').locator('.photo img')).toHaveCount(1);
   });
 
-  test('a removed photo leaves its kind by its file name and frees its slot; a tapped photo opens full screen', async ({ page, request, standin }) => {
+  test('a photo removed in one card leaves every card, by the kind its file is named after; a tapped photo opens full screen', async ({ page, request, standin }) => {
     await openView(page, request, standin, 'ENQ-BAJAJ');
     await photograph(page, 'MOBILE#1', 'Delivery Image*', 'delivery.jpg');
     await photograph(page, 'MOBILE#1', 'Bill Image*', 'bill.jpg');
-    const delivery = card(page, 'TV#1').locator('.doc-photos[data-list="deliveryimages"] .doc-thumb');
-    const src = await delivery.locator('img').getAttribute('src');
-    await delivery.locator('.doc-remove').click();
-    await expect(view(page).locator('.doc-photos[data-list="deliveryimages"]')).toHaveCount(0);
-    // Only the cards with camera rows show the bill.
-    await expect(view(page).locator('.doc-photos[data-list="exchangeformimages"] .doc-thumb')).toHaveCount(2);
+    const deliveries = view(page).locator('.photo img[alt="Delivery Image*"]');
+    // Only the cards with camera rows show the bill and the delivery.
+    await expect(deliveries).toHaveCount(2);
+    const src = await deliveries.first().getAttribute('src');
+    await card(page, 'TV#1').locator('.photo', { has: page.locator('img[alt="Delivery Image*"]') }).locator('.remove').click();
+    await expect(deliveries).toHaveCount(0);
+    await expect(view(page).locator('.photo img[alt="Bill Image*"]')).toHaveCount(2);
     await expect.poll(async () => (await standin.chatRequests('/deleteimage')).map((r) => r.body)).toEqual([{ path: src!.slice(CHAT.length + 1) }]);
-    await card(page, 'MOBILE#1').locator('.doc-save').click();
+    await card(page, 'MOBILE#1').locator('.photo-save').click();
     await expect(toast(page)).toHaveText('upload a Delivery image');
-    // After the removal a new delivery photo can be taken.
-    await photograph(page, 'MOBILE#1', 'Delivery Image*', 'again.jpg');
-    await expect(view(page).locator('.doc-photos[data-list="deliveryimages"] .doc-thumb')).toHaveCount(2);
+    await photograph(page, 'TV#1', 'Delivery Image*', 'again.jpg');
+    await expect(deliveries).toHaveCount(2);
 
-    // A tap on a photo opens it full screen.
-    const shown = await card(page, 'MOBILE#1').locator('.doc-photos[data-list="deliveryimages"] img').getAttribute('src');
-    await card(page, 'MOBILE#1').locator('.doc-photos[data-list="deliveryimages"] img').click();
-    await expect(page.locator(".photo-viewer img")).toHaveAttribute("src", shown!);
+    const shown = await deliveries.first().getAttribute('src');
+    await deliveries.first().click();
+    await expect(page.locator('.photo-viewer img')).toHaveAttribute('src', shown!);
   });
 
-  test('a double tap on Save sends once behind a loader; a refusal keeps the photos; Cancel goes to the list', async ({ page, request, standin }) => {
+  test('a double tap on Save sends once behind a loader; a refusal keeps the photos and reloads nothing', async ({ page, request, standin }) => {
     await openView(page, request, standin, 'ENQ-BAJAJ');
     await photograph(page, 'MOBILE#1', 'Bill Image*', 'bill.jpg');
     await photograph(page, 'MOBILE#1', 'Delivery Image*', 'delivery.jpg');
 
-    await standin.patchState('docphotos', { imagesReply: { status: 'failed' } });
     await standin.fault(IMAGES, 'delay', { delayMs: 800 });
-    await card(page, 'MOBILE#1').locator('.doc-save').dblclick();
+    await card(page, 'MOBILE#1').locator('.photo-save').dblclick();
+    await card(page, 'TV#1').locator('.photo-save').click({ force: true }).catch(() => undefined);
     await expect(page.locator('ion-loading')).toHaveCount(1);
-    await expect(toast(page)).toHaveText('Error occured. Try again!');
+    await expect(toast(page)).toHaveText('Successfull');
+    await expect.poll(async () => (await standin.requests(VIEW)).length).toBe(2);
     await page.waitForTimeout(400);
     expect(await standin.requests(IMAGES)).toHaveLength(1);
-    expect(await standin.requests(VIEW)).toHaveLength(1);
-    await expect(card(page, 'MOBILE#1').locator('.doc-photo')).toHaveCount(2);
 
-    await card(page, 'MOBILE#1').locator('.doc-cancel').click();
-    await expect(page).toHaveURL(/\/sales\/enquiry\/enquiry-list$/);
-    await expect(topTitle(page)).toHaveText('Enquiry List');
-    expect(await standin.requests(IMAGES)).toHaveLength(1);
+    // The record keeps its photos: another save sends them again; a refusal changes nothing.
+    const [first] = await bodies(standin, IMAGES);
+    const again: unknown[] = [];
+    await page.route('**' + IMAGES, (route) => {
+      again.push(route.request().postDataJSON());
+      return route.fulfill({ json: { status: 'failed' } });
+    });
+    await card(page, 'MOBILE#1').locator('.photo-save').click();
+    await expect(toast(page)).toHaveText('Error occured. Try again!');
+    expect(again).toEqual([first]);
+    await page.waitForTimeout(300);
+    expect(await standin.requests(VIEW)).toHaveLength(2);
   });
 
   test('a 401 on the save ends the session', async ({ page, request, standin }) => {
@@ -230,15 +237,15 @@ test.describe('document photos', () => {
     await photograph(page, 'MOBILE#1', 'Bill Image*', 'bill.jpg');
     await photograph(page, 'MOBILE#1', 'Delivery Image*', 'delivery.jpg');
     await standin.fault(IMAGES, '401');
-    await card(page, 'MOBILE#1').locator('.doc-save').click();
+    await card(page, 'MOBILE#1').locator('.photo-save').click();
     await expect(toast(page)).toHaveText('Session Expired');
     await expect(page).toHaveURL(/\/login$/);
   });
 
   test('an enquiry of the online channel whose item has moved on shows the heading and buttons only', async ({ page, request, standin }) => {
     await openView(page, request, standin, 'ENQ-BAJAJ-DONE');
-    await expect(view(page).locator('app-document-photos')).toHaveCount(1);
-    await expect(view(page).locator('app-document-photos .doc-row')).toHaveCount(0);
-    await expect(view(page).locator('app-document-photos ion-button')).toHaveText(['Save', 'Cancel']);
+    await expect(view(page).locator('.photo-card')).toHaveCount(1);
+    await expect(view(page).locator('.camera-row')).toHaveCount(0);
+    await expect(view(page).locator('.photo-card ion-button')).toHaveText(['Save', 'Cancel']);
   });
 });

@@ -89,7 +89,9 @@ for (const kind of ['500', 'not-json'] as const) {
     await expect(page).toHaveURL(/\/dashboard$/);
 
     // The failure itself: the loader closes, no toast, no session.
-    await page.goto('/');
+    // Cleared from a page of the same origin that runs no app: a dashboard still
+    // running could write a refreshed token back after the clearing.
+    await page.goto('/assets/imgs/logo.png');
     await page.evaluate(() => localStorage.clear());
     await standin.fault('/user/logincheck/', kind);
     await openLoginForm(page);

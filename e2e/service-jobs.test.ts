@@ -4,7 +4,7 @@ import { drawAndSaveSignature } from './audit-helpers.js';
 import { expect, snap, test, topTitle } from './fixtures.js';
 import { pressBackButton } from './hardware.js';
 import { day, openFilter, pickDay, pickInPopover, pull, screen, seedLocal, shown, toast } from './lists.js';
-import { keepSession, localValue } from './session.js';
+import { DEMO_PASSWORD, keepSession, localValue } from './session.js';
 import { API, CHAT, Standin } from './standin.js';
 
 const LIST = '/mobile/v0.5/service_list/';
@@ -377,7 +377,7 @@ async function observe(page: Page, heading: string, marks: Array<[string, 'W' | 
   for (const [part, box] of marks) await popup.getByRole('checkbox', { name: `${part} ${box}`, exact: true }).click();
   await popup.getByRole('button', { name: 'Save' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  return form(page, heading).locator('ion-item.observations input').inputValue();
+  return form(page, heading).locator('ion-item.observations input:not(.cloned-input)').inputValue();
 }
 
 /** Ticks the given labels in a multi-select popover and closes it. */
@@ -408,7 +408,7 @@ async function fillReady(page: Page, heading: string) {
   await choose(page, heading, 'problems', ['Display problem']);
   await pickInPopover(page, form(page, heading).locator('ion-input.delivery-date'), day(2));
   await sign(page, heading);
-  await form(page, heading).locator('ion-input.remarks input').fill('Checked in');
+  await form(page, heading).locator('ion-input.remarks input:not(.cloned-input)').fill('Checked in');
 }
 
 const save = (page: Page, heading: string) => form(page, heading).getByRole('button', { name: 'Save' }).click();
@@ -424,18 +424,18 @@ test('a full check-in by the engineer: the exact record, a photo and a drawn sig
     'Observations*', 'Problem Category*', 'Acc. Received', 'Exp. to delivery *', 'Estimated Amount*', 'Advance Paid',
     'Balance Amount', 'Upload image*', 'Customer Signature*', 'Remarks*', 'Data Loss',
   ]);
-  await expect(f.locator('ion-input.balance input')).toHaveValue('3250');
+  await expect(f.locator('ion-input.balance input:not(.cloned-input)')).toHaveValue('3250');
 
   expect(await observe(page, 'MOBILE#1', [['Rear Camera', 'W'], ['Glass', 'NW']])).toBe('Rear Camera,..');
   await choose(page, 'MOBILE#1', 'problems', ['GPS problem', 'OS problem']);
   await choose(page, 'MOBILE#1', 'accessories', ['Back pouch', 'Charger']);
   await pickInPopover(page, f.locator('ion-input.delivery-date'), day(5));
-  await expect(f.locator('ion-input.delivery-date input')).toHaveValue(shown(day(5)));
+  await expect(f.locator('ion-input.delivery-date input:not(.cloned-input)')).toHaveValue(shown(day(5)));
   await f.locator('ion-item.observations').scrollIntoViewIfNeeded();
   await snap(page, 'service-followup-top');
-  await f.locator('ion-input.estimate input').fill('5000');
-  await f.locator('ion-input.advance input').fill('500');
-  await expect(f.locator('ion-input.balance input')).toHaveValue('4250');
+  await f.locator('ion-input.estimate input:not(.cloned-input)').fill('5000');
+  await f.locator('ion-input.advance input:not(.cloned-input)').fill('500');
+  await expect(f.locator('ion-input.balance input:not(.cloned-input)')).toHaveValue('4250');
   await expect(card(page, 'MOBILE#1').locator('.detail', { hasText: 'Balance Amount :' })).toHaveText('Balance Amount : 4250');
 
   await takeJobPhoto(page, 'MOBILE#1');
@@ -456,7 +456,7 @@ test('a full check-in by the engineer: the exact record, a photo and a drawn sig
   expect(await signature.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   const signedPath = (await signature.getAttribute('src'))!.slice(`${API}/`.length);
 
-  await f.locator('ion-input.remarks input').fill(' Screen cracked ');
+  await f.locator('ion-input.remarks input:not(.cloned-input)').fill(' Screen cracked ');
   await snap(page, 'service-followup');
   await save(page, 'MOBILE#1');
   await expect(toast(page)).toHaveText('Successfull');
@@ -490,29 +490,29 @@ test('the checks in order, each with its toast and nothing sent', async ({ page,
     ['a problem', () => choose(page, 'LAPTOP#1', 'problems', ['Battery problem']), 'Enter expected date to delivery.'],
     ['a delivery day, estimate emptied', async () => {
       await pickInPopover(page, f.locator('ion-input.delivery-date'), day());
-      await f.locator('ion-input.estimate input').fill('');
+      await f.locator('ion-input.estimate input:not(.cloned-input)').fill('');
     }, 'Enter estimated amount.'],
-    ['a negative estimate', () => f.locator('ion-input.estimate input').fill('-5'), 'Enter valid estimated amount.'],
+    ['a negative estimate', () => f.locator('ion-input.estimate input:not(.cloned-input)').fill('-5'), 'Enter valid estimated amount.'],
     ['an advance above the estimate', async () => {
-      await f.locator('ion-input.estimate input').fill('200');
-      await f.locator('ion-input.advance input').fill('300');
+      await f.locator('ion-input.estimate input:not(.cloned-input)').fill('200');
+      await f.locator('ion-input.advance input:not(.cloned-input)').fill('300');
     }, 'Enter valid total amount.'],
-    ['amounts that balance', () => f.locator('ion-input.estimate input').fill('1000'), 'Enter digital signature '],
+    ['amounts that balance', () => f.locator('ion-input.estimate input:not(.cloned-input)').fill('1000'), 'Enter digital signature '],
     ['a signature', () => sign(page, 'LAPTOP#1'), 'Enter remarks.'],
-    ['blank remarks', () => f.locator('ion-input.remarks input').fill('   '), 'Enter remarks.'],
+    ['blank remarks', () => f.locator('ion-input.remarks input:not(.cloned-input)').fill('   '), 'Enter remarks.'],
   ];
   for (const [name, act, message] of steps) {
     await act();
     await save(page, 'LAPTOP#1');
     await expect(toast(page), name).toHaveText(message);
   }
-  await expect(f.locator('ion-input.balance input')).toHaveValue('700');
+  await expect(f.locator('ion-input.balance input:not(.cloned-input)')).toHaveValue('700');
   expect(await bodies(standin, FOLLOWUP)).toEqual([]);
 
   // An estimate of 0 and no photo pass.
-  await f.locator('ion-input.estimate input').fill('0');
-  await f.locator('ion-input.advance input').fill('');
-  await f.locator('ion-input.remarks input').fill('Battery swells');
+  await f.locator('ion-input.estimate input:not(.cloned-input)').fill('0');
+  await f.locator('ion-input.advance input:not(.cloned-input)').fill('');
+  await f.locator('ion-input.remarks input:not(.cloned-input)').fill('Battery swells');
   await save(page, 'LAPTOP#1');
   await expect(toast(page)).toHaveText('Successfull');
   expect(await bodies(standin, FOLLOWUP)).toEqual([expect.objectContaining({
@@ -528,8 +528,11 @@ test('"Data Loss": one flag for every open form; Cancel and a tap outside send n
   await form(page, 'LAPTOP#1').locator('ion-checkbox.data-loss').click();
   await expect(form(page, 'MOBILE#1').locator('ion-checkbox.data-loss')).toHaveAttribute('aria-checked', 'true');
   await fillReady(page, 'MOBILE#1');
-  // One signature for the view: shown under every open form.
+  // One signature for the view: shown under every open form; each date field opens its own item's picker.
   await expect(form(page, 'LAPTOP#1').locator('img.followup-signature')).toBeVisible();
+  await pickInPopover(page, form(page, 'LAPTOP#1').locator('ion-input.delivery-date'), day(4));
+  await expect(form(page, 'LAPTOP#1').locator('ion-input.delivery-date input:not(.cloned-input)')).toHaveValue(shown(day(4)));
+  await expect(form(page, 'MOBILE#1').locator('ion-input.delivery-date input:not(.cloned-input)')).toHaveValue(shown(day(2)));
 
   const alert = page.locator('ion-alert');
   await save(page, 'MOBILE#1');
@@ -585,7 +588,7 @@ test.describe('the observations popup', () => {
     await popup.getByRole('checkbox', { name: 'Panel W', exact: true }).click();
     await pressBackButton(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(form(page, 'MOBILE#1').locator('ion-item.observations input')).toHaveValue('Rear Camera,..');
+    await expect(form(page, 'MOBILE#1').locator('ion-item.observations input:not(.cloned-input)')).toHaveValue('Rear Camera,..');
 
     expect(await observe(page, 'MOBILE#1', [])).toBe('');
     await save(page, 'MOBILE#1');
@@ -691,8 +694,8 @@ test('refusals keep the form: "1" and "NO" show the server text, another status 
     await save(page, 'MOBILE#1');
     await expect(toast(page)).toHaveText(text);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(form(page, 'MOBILE#1').locator('ion-item.observations input')).toHaveValue('Panel,..');
-    await expect(form(page, 'MOBILE#1').locator('ion-input.remarks input')).toHaveValue('Checked in');
+    await expect(form(page, 'MOBILE#1').locator('ion-item.observations input:not(.cloned-input)')).toHaveValue('Panel,..');
+    await expect(form(page, 'MOBILE#1').locator('ion-input.remarks input:not(.cloned-input)')).toHaveValue('Checked in');
   }
   expect(await bodies(standin, FOLLOWUP)).toHaveLength(4);
   await expect(page).toHaveURL(/\/sales\/service-view$/);
@@ -744,4 +747,47 @@ test('finished enquiries keep the form closed; a service-centre item has no amou
   expect((await bodies(standin, FOLLOWUP))[0]).toMatchObject({
     vchr_followup_status: 'CHECKED SERVICE CENTER', service_type: 'SERVICE CENTER', cust_email: '', int_followup_amount: 0,
   });
+});
+
+test('stand-in: signatures must be PNG data URLs and are served below the API base; follow-ups are checked and refused', async ({ request, standin }) => {
+  const login = await request.post(`${API}/user/logincheck/`, { data: { _UserId: 'engineer', _Password: DEMO_PASSWORD, _loginType: 0 } });
+  const headers = { Authorization: `JWT ${(await login.json()).token}` };
+  const post = (path: string, data: unknown) => request.post(`${API}${path}`, { headers, data });
+  const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC';
+
+  for (const data of [
+    { strSign: 'data:image/jpeg;base64,/9j/4AAQ', dctCustomer: {} },
+    { strSign: 'data:image/png;base64,bm90IGEgcG5n', dctCustomer: {} },
+    { strSign: png },
+    { dctCustomer: {}, strSign: png },
+  ]) {
+    expect((await post(SIGN, data)).status(), JSON.stringify(data).slice(0, 60)).toBe(400);
+  }
+  const { imgPath } = await (await post(SIGN, { strSign: png, dctCustomer: { cust_fname: 'A' } })).json();
+  expect(imgPath).toMatch(/^media\/service_signatures\/.+\.png$/);
+  const image = await request.get(`${API}/${imgPath}`);
+  expect([image.status(), image.headers()['content-type']]).toEqual([200, 'image/png']);
+
+  const job = await jobOf(standin, 'SRV-MULTI');
+  const record = {
+    vchr_servicetype: 'LAPTOP', int_followup_amount: 900, vchr_followup_remarks: 'ok', vchr_followup_status: 'CHECKED',
+    int_service_id: job.items[2].pk_bint_id, int_discount: 0, dat_exp_delivery: day(1), lst_acc: { acc_received: [] },
+    lst_problem: { problem_category: ['Os Problem'] }, dct_observation: { Panel: 'W' }, dbl_advance: null, cust_email: '',
+    digsignature: imgPath, lst_image: [], service_type: 'NON-WARRANTY', dbl_discount: 0,
+  };
+  const { dbl_discount: _last, ...missing } = record;
+  for (const [name, data] of [
+    ['a missing key', missing],
+    ['keys out of order', { dbl_discount: 0, ...missing }],
+    ['a date in another form', { ...record, dat_exp_delivery: `${day(1)}T00:00:00` }],
+    ['a mark other than W or NW', { ...record, dct_observation: { Panel: 'OK' } }],
+    ['the service-centre status for a shop item', { ...record, vchr_followup_status: 'CHECKED SERVICE CENTER' }],
+  ] as const) {
+    expect((await post(FOLLOWUP, data)).status(), name).toBe(400);
+  }
+  expect(await (await post(FOLLOWUP, { ...record, int_service_id: 1 })).json()).toEqual({ status: '1', data: 'Service item not found' });
+  expect((await (await post(FOLLOWUP, record)).json()).status).toBe('success');
+  expect(await (await post(FOLLOWUP, record)).json()).toEqual({ status: 'NO', data: 'Item already checked in' });
+  const laptop = (await jobOf(standin, 'SRV-MULTI')).items[2];
+  expect(laptop.service).toMatchObject({ vchr_job_status: 'CHECKED', dbl_est_amt: 900, dbl_total_amount: 900, vchr_digital_signature: imgPath });
 });

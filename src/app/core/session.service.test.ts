@@ -40,6 +40,19 @@ describe('SessionService.checkSessionLogout', () => {
     expect(toast.shown.length).toBe(1);
   });
 
+  it('only logs a failed removal for a screen that asks so (the enquiry view)', async () => {
+    const { session, toast, fakes, router } = await start();
+    fakes.deviceStore.failRemove = true;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    session.checkSessionLogout(SESSION_EXPIRED, { quietStorageFailure: true });
+    await settle();
+    expect(toast.messages()).toEqual(['Session Expired']);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(fakes.localStore.get(LocalKey.Tokenizer)).toBe('tok-1');
+    expect(router.urls).toEqual([]);
+    logged.mockRestore();
+  });
+
   it('clears nothing when the device store cannot remove the user', async () => {
     const { session, toast, fakes, router, socket } = await start();
     fakes.deviceStore.failRemove = true;

@@ -53,15 +53,15 @@ export class SessionService {
   }
 
   /** The session end of every screen: acts only on "session expired". */
-  checkSessionLogout(error: unknown): void {
-    void this.endSessionOn(error);
+  checkSessionLogout(error: unknown, options: { quietStorageFailure?: boolean } = {}): void {
+    void this.endSessionOn(error, options);
   }
 
   /**
    * The session end of `checkSessionLogout`, settling true once the session
    * has ended, for a screen that clears its form then.
    */
-  endSessionOn(error: unknown): Promise<boolean> {
+  endSessionOn(error: unknown, options: { quietStorageFailure?: boolean } = {}): Promise<boolean> {
     if (error !== SESSION_EXPIRED) {
       return Promise.resolve(false);
     }
@@ -72,8 +72,10 @@ export class SessionService {
         this.clear();
         return true;
       },
-      () => {
-        this.storageFailed();
+      (failure: unknown) => {
+        // The enquiry view only logs a failed removal.
+        if (options.quietStorageFailure) console.error('Removing the user record failed', failure);
+        else this.storageFailed();
         return false;
       },
     );

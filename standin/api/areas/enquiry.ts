@@ -5,7 +5,7 @@ import type { FastifyReply } from 'fastify';
 
 import {
   barcodes, branches, catalogue, hiddenProducts, CatalogueItem, ceProducts, comboItems, combos, financiers, fizaAnswers, imeis, masters,
-  noFinancierItems, planBands, prices, schemes, stock,
+  noFinancierItems, planBands, prices, schemes, stock, tradeInItems,
 } from '../../fixtures/enquiry.js';
 import type { Area } from '../context.js';
 import { addEnquiry, enquiryStore } from '../enquiry-store.js';
@@ -16,6 +16,7 @@ const fixture = () => ({
   ceProducts: ceProducts(),
   branches: branches(),
   catalogue: catalogue(),
+  tradeInItems: tradeInItems(),
   prices: prices(),
   stock: stock(),
   imeis: imeis(),
@@ -117,6 +118,13 @@ export const enquiryArea: Area = {
       );
     });
 
+    // The trade-in item search: old devices of the row's brand (0: any brand).
+    app.post('/inventory/v0.2/quilboxTypeahed/', async (request, reply) => {
+      const body = expectBody(request.body, reply, SEARCH_KEYS);
+      if (!body) return;
+      return search(area().tradeInItems, String(body['query']), body['itemType'], body['brand']);
+    });
+
     app.post('/mobile/v0.4/combo_product_typeahead/', async (request, reply) => {
       const body = expectBody(request.body, reply, { query: 'string', itemType: 'string' });
       if (!body) return;
@@ -173,8 +181,10 @@ export const enquiryArea: Area = {
     });
 
     app.post('/mobile/v0.5/checkFizaEnquiry/', async (request, reply) => {
-      const body = expectBody(request.body, reply, { imei: 'string', item: 'string', code: 'string' });
+      const body = expectBody(request.body, reply, { imei: 'string', item: 'string' });
       if (!body) return;
+      // The follow-up of a saved item sends no code.
+      if ('code' in body && typeof body['code'] !== 'string') return refuse(reply, 'key "code" must be string');
       const answer = area().fizaAnswers[String(body['imei'])];
       return answer ?? { status: 0, message: 'No sale found for the entered IMEI' };
     });

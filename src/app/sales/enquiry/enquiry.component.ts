@@ -40,6 +40,7 @@ import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DeviceStore } from '../../platform/device-store';
 import { LocalStore } from '../../platform/local-store';
 import { LatestReply } from '../../shared/latest-reply';
+import { PhotoCaptureService } from '../../shared/photo-capture/photo-capture.service';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { DatePopoverComponent } from '../../shared/date-popover/date-popover.component';
 import { shownDay } from '../../shared/date-popover/date-text';
@@ -110,11 +111,13 @@ export class EnquiryComponent implements OnInit {
     private readonly popovers: PopoverController,
     private readonly offers: OfferLookupService,
     private readonly scanStep: ScanStep,
+    photos: PhotoCaptureService,
   ) {
     addIcons({ add, scanOutline });
     const ports: EntryPorts = {
       server,
       typeahead,
+      photos,
       toast: (text, ms) => void this.toast.show(text, ms),
       alert: (spec) => void this.presentAlert(spec),
       loader: async (message) => {

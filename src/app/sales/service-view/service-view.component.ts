@@ -72,6 +72,7 @@ export class ServiceViewComponent implements OnDestroy {
   blnAckImage = true;
   /** One tap, one acknowledgement. */
   ackSaving = false;
+  private followupSaving = false;
 
   /** "Data Loss": one flag for every open follow-up form. */
   blnDataLoss = false;
@@ -313,10 +314,14 @@ export class ServiceViewComponent implements OnDestroy {
   }
 
   async saveFollowup(record: ServiceFollowupRecord): Promise<void> {
+    // The loader covers the screen once shown; this covers the moment before.
+    if (this.followupSaving) return;
+    this.followupSaving = true;
     const loader = await this.loading.create({ message: 'Loading...' });
     await loader.present();
     this.server.addServiceFollowup({ ...record }).subscribe({
       next: (reply: Reply) => {
+        this.followupSaving = false;
         void loader.dismiss();
         const status = reply?.status;
         if (status === 'success') {
@@ -333,6 +338,7 @@ export class ServiceViewComponent implements OnDestroy {
         this.changes.markForCheck();
       },
       error: (error: unknown) => {
+        this.followupSaving = false;
         void loader.dismiss();
         this.session.checkSessionLogout(error);
       },

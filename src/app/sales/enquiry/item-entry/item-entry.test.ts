@@ -4,6 +4,7 @@ import { ENQUIRY_PROFILE } from '../enquiry-profile';
 import { clearEntry } from './entry-state';
 import { AlertSpec, EntryPorts, ItemEntry } from './item-entry';
 import { addedRow, EnquiryItemRow, ItemSearchRecord } from './item-row';
+import type { PhotoCaptureOptions, PhotoSlot } from '../../../shared/photo-capture/photo-capture.service';
 
 type Sent = { op: string; body: unknown; reply: Subject<unknown> };
 
@@ -17,6 +18,24 @@ function makeEntry() {
     sent.push({ op, body, reply });
     return reply.asObservable();
   };
+  // Photos: what was asked of the capture, and uploads under way that the test ends.
+  const taken: PhotoCaptureOptions[] = [];
+  const photos = {
+    pending: 0,
+    removed: [] as Array<{ path: string; kinds?: string[] }>,
+    get uploading() { return this.pending > 0; },
+    take: async (options: PhotoCaptureOptions) => { taken.push(options); return { status: 'limit' as const }; },
+    remove: (slot: PhotoSlot, path: string) => {
+      photos.removed.push({ path });
+      slot.holder[slot.list] = (slot.holder[slot.list] as string[]).filter((p) => p !== path);
+    },
+    removeByKind: (path: string, slots: Record<string, PhotoSlot | undefined>) => {
+      photos.removed.push({ path, kinds: Object.keys(slots).filter((k) => slots[k]) });
+    },
+    present: () => undefined,
+    address: (path: string) => 'http://chat/' + path,
+    held: (slot: PhotoSlot) => ((slot.holder[slot.list] as string[] | undefined)?.length ?? 0) + photos.pending,
+  };
   const ports: EntryPorts = {
     server: {
       outOfStock: send('stock'), getProductAmount: send('price'), comboProducts: send('combo'), getFinancierList: send('financier'),
@@ -28,7 +47,9 @@ function makeEntry() {
       accessoriesTypeahed: (q, t, k, b) => send('accessories')({ q, t, k, b }),
       comboProductTypeahead: (q, t) => send('comboSearch')({ q, t }),
       financeTypeahed: () => send('financiers')(),
+      quilBoxTypeahed: (q, t, k, b) => send('tradeIns')({ q, t, k, b }),
     },
+    photos,
     toast: (text) => void toasts.push(text),
     alert: (spec) => void alerts.push(spec),
     loader: async () => () => undefined,
@@ -45,7 +66,7 @@ function makeEntry() {
   entry.state.lstProductsOthers = ['ACCESSORIES', 'TV'];
   entry.state.lstWithoutImeiIds = [20];
   const last = (op: string) => [...sent].reverse().find((s) => s.op === op)!;
-  return { entry, sent, toasts, alerts, ended, last };
+  return { entry, sent, toasts, alerts, ended, last, taken, photos };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -216,5 +237,142 @@ describe('rows and the clear', () => {
     clearEntry(entry.state, ENQUIRY_PROFILE);
     expect(entry.state).toMatchObject({ branchId: { pk_bint_id: 31 }, userGroup: 'ZONE MANAGER', blnStatusEnabled: true, dctImeiData: {}, enqSource: '' });
     expect(entry.state.lstStatus).not.toContain('Ball Game');
+  });
+});
+
+describe('trade-ins', () => {
+  function tradeInRow() {
+    const made = makeEntry();
+    const [row] = tickMobile(made.entry);
+    Object.assign(row, { fk_item: item(1), fk_brand: { id: 7 }, dbl_estimated_amount: 1000, dbl_discount: 0, dbl_buyback: 0 });
+    return { ...made, row };
+  }
+
+  it('switching the trade-in on or off and removing an entry recompute the totals; the amounts stay on the entries', () => {
+    const { entry, row } = tradeInRow();
+    entry.totalAmount(row, 0);
+    expect(entry.state.dblPayableAmount).toBe(0);
+    row.vchr_enquiry_status = 'BOOKED';
+    entry.exchangeClicked(row);
+    entry.addQuilbox(row);
+    const [first, second] = row.lstexchange!;
+    first.dbl_exchange_amt = 100;
+    entry.exchangeAmountChanged(row, first);
+    second.dbl_exchange_amt = 50;
+    entry.exchangeAmountChanged(row, second);
+    expect([row.dbl_total_amount, entry.state.dblPayableAmount]).toEqual([850, 850]);
+    entry.exchangeClicked(row);
+    expect([row.dbl_total_amount, entry.state.dblPayableAmount, first.dbl_exchange_amt]).toEqual([1000, 1000, 100]);
+    entry.exchangeClicked(row);
+    expect(row.dbl_total_amount).toBe(850);
+    entry.closeExcTab(row, first);
+    expect([row.lstexchange, row.dbl_total_amount, entry.state.dblPayableAmount]).toEqual([[second], 950, 950]);
+    // The last entry is not removed.
+    entry.closeExcTab(row, second);
+    expect(row.lstexchange).toEqual([second]);
+  });
+
+  it('an entry added with "+" has no delivery type; the category clears its item and IMEI', () => {
+    const { entry, row } = tradeInRow();
+    entry.exchangeClicked(row);
+    entry.addQuilbox(row);
+    const added = row.lstexchange![1];
+    expect('delivery_type' in added).toBe(false);
+    Object.assign(added, { fk_item_exchange: item(9), vchr_exc_imei: '123' });
+    entry.triggerProductQuilBox(row, added, 'QUIL BOX');
+    expect([added.fk_item_exchange, added.vchr_exc_imei, row.str_product_exc]).toEqual([null, null, 'QUIL BOX']);
+  });
+
+  it('the trade-in search: short text sends nothing and empties the shared list; a reply fills it', () => {
+    const { entry, row, sent, last } = tradeInRow();
+    entry.exchangeClicked(row);
+    const [exchange] = row.lstexchange!;
+    entry.state.dctTypeaheadItems['QUIL BOX'].item = [item(5)];
+    entry.typeahedChangeQuilBox('s', row, exchange);
+    expect(sent.filter((s) => s.op === 'tradeIns')).toEqual([]);
+    expect(entry.state.dctTypeaheadItems['QUIL BOX'].item).toEqual([]);
+    entry.typeahedChangeQuilBox('sa', row, exchange);
+    expect(last('tradeIns').body).toEqual({ q: 'sa', t: 'QUIL BOX', k: 'item', b: 7 });
+    last('tradeIns').reply.next([item(5)]);
+    expect(entry.state.dctTypeaheadItems['QUIL BOX'].item).toEqual([item(5)]);
+  });
+
+  it('in a CE sale a chosen trade-in item gets a generated IMEI, unless the entry holds another item by the reply', () => {
+    const { entry, row, last, toasts } = tradeInRow();
+    entry.state.salestype = '2';
+    entry.exchangeClicked(row);
+    const [exchange] = row.lstexchange!;
+    entry.check_exch_item(exchange);
+    expect(toasts).toEqual(['select one exchange item']);
+    entry.exchangeItemChosen(exchange, item(5));
+    last('imei').reply.next({ status: 1, imei: 'GEN-1' });
+    expect(exchange.vchr_exc_imei).toBe('GEN-1');
+    entry.exchangeItemChosen(exchange, item(6));
+    const late = last('imei');
+    entry.exchangeItemChosen(exchange, null);
+    late.reply.next({ status: 1, imei: 'GEN-2' });
+    expect(exchange.vchr_exc_imei).toBe('GEN-1');
+  });
+
+  it.each<['PRODUCT' | 'ID PROOF', string, number, string]>([
+    ['PRODUCT', 'productimages', 6, 'Maximum limit reached of Product Images!...'],
+    ['ID PROOF', 'idproofimages', 2, 'Maximum limit reached of ID Proof!...'],
+  ])('a %s photo goes to imagetoserver with its kind, limit and text', async (kind, list, limit, limitMessage) => {
+    const { entry, row, taken } = tradeInRow();
+    entry.exchangeClicked(row);
+    const [exchange] = row.lstexchange!;
+    await entry.quilboxtakeimg(row, kind, exchange);
+    expect(taken[0]).toMatchObject({ list, limit, limitMessage, endpoint: 'imagetoserver', sendUser: true, fields: { photo_opt: kind } });
+    expect(taken[0].holder).toBe(kind === 'PRODUCT' ? exchange : row);
+  });
+
+  it('the save asks 4 stored device photos and 2 stored ID proofs; one under way does not count, and blocks the save', async () => {
+    const { entry, row, photos, sent, toasts } = tradeInRow();
+    Object.assign(entry.state, { cusId: { id: 501 }, enqSource: '1', blnReminder: false });
+    row.vchr_enquiry_status = 'BOOKED';
+    row.rst_imei = [{ 0: '111' }];
+    entry.exchangeClicked(row);
+    const [exchange] = row.lstexchange!;
+    Object.assign(exchange, { fk_item_exchange: item(5), vchr_exc_imei: '222', dbl_exchange_amt: 100, productimages: ['a', 'b', 'c'], cameracountproduct: 4 });
+    Object.assign(row, { idproofimages: ['x', 'y'], cameracountidproof: 2 });
+    await entry.saveEnquiry();
+    expect(toasts.at(-1)).toBe('upload minimum 4 product image of ExchangeItem#1 of mobile #1');
+    photos.pending = 1;
+    exchange.productimages = ['a', 'b', 'c', 'd'];
+    const before = toasts.length;
+    await entry.saveEnquiry();
+    expect([toasts.length, sent.filter((s) => s.op === 'save').length]).toEqual([before, 0]);
+  });
+});
+
+describe('service photos', () => {
+  function serviceEntry() {
+    const made = makeEntry();
+    made.entry.state.lstProductsExc = ['TV'];
+    made.entry.serviceClicked();
+    return { ...made, row: made.entry.state.dctDataItems['SERVICE'][0] };
+  }
+
+  it('each KIVO or LUNK choice sets the counters to the photos held, so no choice opens room beyond the limit', () => {
+    const { entry, row, photos } = serviceEntry();
+    row['str_warranty'] = 'KIVO';
+    entry.serviceWarrantyChange(row);
+    row['productImages'] = ['p1', 'p2', 'p3'];
+    photos.pending = 1;
+    row['str_warranty'] = 'LUNK';
+    entry.serviceWarrantyChange(row);
+    expect([row['productCount'], row['idProofCount'], row['productImages']]).toEqual([4, 1, ['p1', 'p2', 'p3']]);
+  });
+
+  it.each<['productUpload' | 'idProofUpload' | 'screenlockUpload', Partial<PhotoCaptureOptions>]>([
+    ['productUpload', { list: 'productImages', counter: 'productCount', limit: 4 }],
+    ['idProofUpload', { list: 'idProofImages', counter: 'idProofCount', limit: 2 }],
+    ['screenlockUpload', { list: 'screenlockImage', single: true, limit: 1 }],
+  ])('%s goes to serviceimagetoserver without a kind', async (op, expected) => {
+    const { entry, row, taken } = serviceEntry();
+    await entry[op](row);
+    expect(taken[0]).toMatchObject({ ...expected, endpoint: 'serviceimagetoserver', limitMessage: 'Maximum limit reached of Images!...' });
+    expect(taken[0].fields).toBeUndefined();
+    expect(taken[0].busy).toBeUndefined();
   });
 });

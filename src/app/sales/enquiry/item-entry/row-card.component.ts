@@ -13,12 +13,13 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import { barcodeOutline, closeCircle, informationCircleOutline, search, documentTextOutline } from 'ionicons/icons';
+import { barcodeOutline, camera, closeCircle, informationCircleOutline, search, documentTextOutline } from 'ionicons/icons';
 
 import { SearchableSelectComponent } from '../../../shared/searchable-select/searchable-select.component';
 import { ItemEntry } from './item-entry';
 import { ItemSearchRecord } from './item-row';
 import { RowView, titleCase } from './row-view';
+import { TradeInCardComponent } from './trade-in-card.component';
 import { DISPATCH_BRANCHES, WARRANTIES } from './vocabularies';
 
 /** One item row's card. */
@@ -26,7 +27,7 @@ import { DISPATCH_BRANCHES, WARRANTIES } from './vocabularies';
   selector: 'app-entry-row-card',
   imports: [
     FormsModule, IonCard, IonCardContent, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonIcon,
-    IonButton, IonRadioGroup, IonRadio, SearchableSelectComponent,
+    IonButton, IonRadioGroup, IonRadio, SearchableSelectComponent, TradeInCardComponent,
   ],
   templateUrl: './row-card.component.html',
   styleUrl: './row-card.component.css',
@@ -47,7 +48,7 @@ export class RowCardComponent implements AfterViewInit, OnDestroy {
   @ViewChild('itemPicker') private itemPicker?: SearchableSelectComponent<ItemSearchRecord>;
 
   constructor() {
-    addIcons({ closeCircle, barcodeOutline, informationCircleOutline, search, documentTextOutline });
+    addIcons({ camera, closeCircle, barcodeOutline, informationCircleOutline, search, documentTextOutline });
   }
 
   ngAfterViewInit(): void {

@@ -38,6 +38,8 @@ export function paymentsMatch(payments: EntryState['dctAmountPayable'], payable:
   return roundMoney(paid) === roundMoney(payable);
 }
 
+const storedCount = (paths: unknown) => (Array.isArray(paths) ? paths.filter((p) => !!p).length : 0);
+
 function rowChecks(state: EntryState, key: string, index: number, row: EnquiryItemRow): string | null {
   const at = ` of ${tabName(key)} #${index + 1}`;
   if ((key === 'ACC ZRD' || key === 'ACC BGN') && row.fk_item) row.str_product = String(row.fk_item.str_product ?? row.str_product);
@@ -53,9 +55,10 @@ function rowChecks(state: EntryState, key: string, index: number, row: EnquiryIt
       const ceProduct = state.lstWithoutImeiIds.some((id) => id == row.fk_product_id);
       if (!entry.vchr_exc_imei && !isInUpper(TRADE_IN_IMEI_EXCEPTIONS, row.str_product) && !ceProduct) return `Select ExchangeImei#${n}${at}`;
       if (!num(entry.dbl_exchange_amt)) return `Select ExchangeAmount${n}${at}`;
-      if (entry.delivery_type === 'instant' && num(entry.cameracountproduct) < 4) return `upload minimum 4 product image of ExchangeItem#${n}${at}`;
+      // Stored photos only: one still on its way may yet fail.
+      if (entry.delivery_type === 'instant' && storedCount(entry.productimages) < 4) return `upload minimum 4 product image of ExchangeItem#${n}${at}`;
     }
-    if (num(row.cameracountidproof) < 2) return `upload 2 ID Proof image${at}`;
+    if (storedCount(row.idproofimages) < 2) return `upload 2 ID Proof image${at}`;
   }
   if (!row.fk_item) return `Select item${at}`;
   if (isSpecialItem(row.fk_item) && !isBooked(row.vchr_enquiry_status)) return 'Jio Enquiry can not save with selected status !....';

@@ -1,4 +1,4 @@
-import { readStockReply, StockStep } from './stock';
+import { FOLLOWUP_STOCK_RULES, readStockReply, StockStep } from './stock';
 
 const ok = (status: number, avail: number, message = 'msg') => ({
   status: 'success',
@@ -37,5 +37,14 @@ describe('the stock reply, read as steps', () => {
     expect(kinds(readStockReply(ok(1, 0), 'QUANTITY', 3, { ...rules, clampField: 'int_avail_total_qty' }))).toEqual([
       'figures', 'changeItem', 'outOfStock', 'choices:failure',
     ]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['in stock, whatever the figures', ok(1, 0, 'In stock'), ['toast:In stock', 'quantityChanged', 'choices:all']],
+    ['short: clamps to the branch figure', ok(-1, 9, 'Only 2'), ['choices:all', 'alert:Only 2>2']],
+    ['out of stock', ok(0, 0, 'Out of stock'), ['toast:Out of stock', 'quantityChanged', 'outOfStock', 'choices:failure']],
+    ['a failed lookup keeps the item', { status: 'failed' }, ['toast:Something happened with server. Try again later!...']],
+  ])('a saved item\'s follow-up: %s', (_, reply, expected) => {
+    expect(kinds(readStockReply(reply, 'QUANTITY', 5, FOLLOWUP_STOCK_RULES))).toEqual(expected);
   });
 });

@@ -21,9 +21,18 @@ export interface StockRules {
   readonly clampField: 'int_avail_total_qty' | 'int_avail_qty';
   /** Nothing left shows "Item Not Available" (the follow-up says nothing). */
   readonly itemNotAvailable: boolean;
+  /**
+   * The item cannot change (a saved enquiry's item): status 1 is taken as
+   * sent, a short answer clamps to the server's figure, out of stock redoes
+   * the quantity and a failed lookup keeps the item.
+   */
+  readonly itemFixed?: boolean;
 }
 
 export const ENTRY_STOCK_RULES: StockRules = { clampField: 'int_avail_total_qty', itemNotAvailable: true };
+
+/** The follow-up of a saved item: the branch figure bounds, nothing said when none is left. */
+export const FOLLOWUP_STOCK_RULES: StockRules = { clampField: 'int_avail_qty', itemNotAvailable: false, itemFixed: true };
 
 interface StockData {
   status?: unknown;
@@ -60,6 +69,7 @@ export function readStockReply(
   rules: StockRules = ENTRY_STOCK_RULES,
 ): StockStep[] {
   const record = (reply ?? {}) as { status?: unknown; data?: StockData };
+  if (rules.itemFixed) return fixedItemSteps(record, rules);
   if (record.status !== 'success') {
     return [{ do: 'toast', text: 'Something happened with server. Try again later!...', ms: 2000 }, { do: 'cancelItem' }];
   }
@@ -109,4 +119,14 @@ export function readStockReply(
     { do: 'outOfStock' },
     { do: 'choices', list: 'failure' },
   ];
+}
+
+function fixedItemSteps(record: { status?: unknown; data?: StockData }, rules: StockRules): StockStep[] {
+  if (record.status !== 'success') return [{ do: 'toast', text: 'Something happened with server. Try again later!...', ms: 2000 }];
+  const data = record.data ?? {};
+  const message = text(data.message);
+  const status = Number(data.status);
+  if (status === 1) return [{ do: 'toast', text: message, ms: 1000 }, { do: 'quantityChanged' }, { do: 'choices', list: 'all' }];
+  if (status === -1) return [{ do: 'choices', list: 'all' }, { do: 'capAlert', text: message, to: n(data[rules.clampField]) }];
+  return [{ do: 'toast', text: message, ms: 2000 }, { do: 'quantityChanged' }, { do: 'outOfStock' }, { do: 'choices', list: 'failure' }];
 }
