@@ -47,7 +47,7 @@ interface Shard {
  */
 async function e2eShards(): Promise<Shard[]> {
   const probe = await run('unshare', ['-rn', 'sh', 'tools/in-netns.sh', 'true'], {}, false);
-  const count = probe.code === 0 ? Math.max(1, Math.min(6, Math.floor(cpus().length / 2))) : 1;
+  const count = probe.code === 0 ? Math.max(1, Math.min(4, Math.floor(cpus().length / 3))) : 1;
   if (count === 1) {
     return [{ report: 'test-results/e2e.json', run: () => run('npx', ['playwright', 'test']) }];
   }
