@@ -30,6 +30,19 @@ const SCREENS: Screen[] = [
   { name: 'sales home', user: 'staff', path: '/sales', ready: 'app-sales' },
   { name: 'item price', user: 'staff', path: '/sales/check-price', ready: 'app-check-price' },
   { name: 'add enquiry', user: 'staff', path: '/sales/enquiry', ready: 'app-enquiry' },
+  {
+    name: 'add lead with its rows',
+    user: 'staff',
+    path: '/sales/addpendinglead',
+    ready: 'app-add-pending-lead',
+    prepare: async (_standin, page) => {
+      await page.addInitScript(() => localStorage.setItem('tarsk.enqId', '306'));
+    },
+    then: async (page) => {
+      await expect(page.locator('app-add-pending-lead app-entry-row-card')).toHaveCount(3);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
   { name: 'add customer', user: 'staff', path: '/sales/customer', ready: 'app-customer' },
   {
     name: 'customer history',

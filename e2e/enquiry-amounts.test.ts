@@ -33,7 +33,11 @@ test('2 units at 1000 with discount 100, buy-back 50 and FIZA typed at 300, book
   await typeInto(page, 'Mobile #1', 'Discount', '100');
   await card.locator('ion-checkbox', { hasText: 'FIZA' }).click();
   const fiza = card.locator('ion-input.kivo-amount input:not(.cloned-input)');
+  await expect(fiza).toHaveValue('98');
   await fiza.fill('300');
+  await fiza.blur();
+  // The field keeps what was typed, as the total counts it.
+  await expect(fiza).toHaveValue('300');
   await expect(input(card, 'Total ')).toHaveValue('2150');
   await expect(payable(page)).toHaveValue('2150');
   // Booked rows ask for their IMEIs, one slot a unit.

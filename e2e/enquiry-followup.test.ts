@@ -127,6 +127,30 @@ test.describe('the follow-up form', () => {
   });
 });
 
+test('a KIVO item: each scanned IMEI priced by the server, the estimated amount their sum; no aged check for a scan', async ({ page, request, standin }) => {
+  const store = await standin.state('enquiries');
+  const anita = store.enquiries.find((e: any) => e.customer.cust_fname === 'Anita');
+  anita.items[0].vchr_brand_name = 'KIVO';
+  await standin.patchState('enquiries', { enquiries: store.enquiries });
+  await openForm(page, request, standin);
+  await stockAnswer(standin, 'IT5001', { status: 1, message: 'Stock available', int_avail_qty: 5 });
+  await choose(status(form(page)), 'Booked');
+  await typeQuantity(page, '2');
+  for (const [k, imei] of ['359000000000011', '359000000000022'].entries()) {
+    page.once('dialog', (dialog) => void dialog.accept(imei));
+    await form(page).getByRole('button', { name: 'Scan IMEI' }).nth(k).click();
+    await expect(alertBox(page).last().locator('.alert-title')).toHaveText('Enquiry Found !');
+    await answer(page, 'Ok');
+    await expect(slots(page).nth(k)).toHaveValue(imei);
+  }
+  await expect(input(form(page), 'Estimated Amount*')).toHaveValue('350');
+  await expect(input(form(page), 'Total')).toHaveValue('350');
+  expect((await standin.requests('/mobile/v0.5/checkFizaEnquiry/', 'POST')).map((r) => r.body)).toEqual([
+    { imei: '359000000000011', item: 'SAMSUNG GALAXY M10' }, { imei: '359000000000022', item: 'SAMSUNG GALAXY M10' },
+  ]);
+  expect(await standin.requests('/inventory/itemagingcheck/', 'POST')).toHaveLength(0);
+});
+
 test.describe('the follow-up save', () => {
   test('NEW to BOOKED with two IMEIs taken through the aged list: the exact record, "Successfull", the reload', async ({ page, request, standin }) => {
     const enquiry = await openForm(page, request, standin);

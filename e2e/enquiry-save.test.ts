@@ -207,3 +207,66 @@ test('a service request: warranty asked after the IMEI, checked, saved with type
     { imei: '', code: 'QXC00001' }, { imei: '356789012345671', code: 'QXC00001' },
   ]);
 });
+
+test('26 units on a booked row ask the over-25 prompt after the others; "No" sends nothing, "Yes" saves', async ({ page, request, standin }) => {
+  await openEnquiry(page, request, 'staff', handedOver);
+  await fillForm(page);
+  const qty = input(rowCard(page, 'Mobile #1'), 'Qty*');
+  await qty.fill('26');
+  await qty.blur();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(input(rowCard(page, 'Mobile #1'), 'Estimated Amount*')).toHaveValue('12987.00');
+  await setStatus(page, 'Mobile #1', 'Special Sale');
+  await screen(page).locator('ion-card.payments ion-input').first().locator('input:not(.cloned-input)').fill('12987');
+  for (const last of ['alert_nobutton', 'alert_yesbutton'] as const) {
+    await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+    for (const question of ['Do you want Power Bank?', 'Do you want Memory Card?', 'Do you want Pouch?', 'Do you want Screen Guard?', 'Do You want FIZA protection?']) {
+      await expect(alertText(page)).toHaveText(question);
+      await no(page);
+    }
+    await expect(alertText(page)).toHaveText('Total amount is 12987. Do you want to proceed?');
+    // The next prompt follows at once.
+    await page.locator('ion-alert:not(.overlay-hidden)').last().locator('button.alert_yesbutton').click();
+    await expect(alertText(page)).toHaveText('Quantity selected of MOBILE#1  is greater than 25. Do you want to continue?...');
+    await answer(page, last);
+    if (last === 'alert_nobutton') expect(await standin.requests(SAVE, 'POST')).toEqual([]);
+  }
+  await expect(toast(page)).toHaveText(/created successfully\.$/);
+  const [sent] = await standin.requests(SAVE, 'POST');
+  expect(Number(sent.body.product.MOBILE[0].int_quantity)).toBe(26);
+});
+
+test('a future delivery asks its address, a 6-digit pin and a 10-digit mobile, shows tomorrow as dd-MM-yyyy, and sends json_delivery', async ({ page, request, standin }) => {
+  await openEnquiry(page, request, 'staff', handedOver);
+  await fillForm(page);
+  await setStatus(page, 'Mobile #1', 'Special Sale');
+  await screen(page).locator('ion-card.payments ion-input').first().locator('input:not(.cloned-input)').fill('499.50');
+  const delivery = screen(page).locator('ion-card.delivery');
+  await choose(select(delivery, 'Delivery Type*'), 'Future');
+  const tomorrow = new Date(Date.now() + 86400000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await expect(input(delivery, 'Delivery Date *')).toHaveValue(`${pad(tomorrow.getDate())}-${pad(tomorrow.getMonth() + 1)}-${tomorrow.getFullYear()}`);
+  const steps: Array<[string, string, string]> = [
+    ['Enter Delivery Address Correctly', 'Address *', 'Rose Villa, MG Road'],
+    ['Enter Pincode Correctly', 'Pin Code *', '68200'],
+    ['Enter Pincode Correctly', 'Pin Code *', '682001'],
+    ['Enter Mobile Number Correctly', 'Mobile *', '9847012345'],
+  ];
+  for (const [message, label, value] of steps) {
+    await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(toast(page)).toHaveText(message);
+    await input(delivery, label).fill(value);
+  }
+  await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+  for (const question of ['Do you want Power Bank?', 'Do you want Memory Card?', 'Do you want Pouch?', 'Do you want Screen Guard?', 'Do You want FIZA protection?']) {
+    await expect(alertText(page)).toHaveText(question);
+    await no(page);
+  }
+  await expect(alertText(page)).toHaveText('Total amount is 499.5. Do you want to proceed?');
+  await answer(page, 'alert_yesbutton');
+  await expect(toast(page)).toHaveText(/created successfully\.$/);
+  const [sent] = await standin.requests(SAVE, 'POST');
+  expect(Object.keys(sent.body.json_delivery)).toEqual(['vchr_address', 'int_pin', 'int_mob', 'dat_delivery']);
+  expect(sent.body.json_delivery).toMatchObject({ vchr_address: 'Rose Villa, MG Road', int_pin: '682001' });
+  expect(String(sent.body.json_delivery.int_mob)).toBe('9847012345');
+});

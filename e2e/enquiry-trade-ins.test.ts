@@ -190,3 +190,26 @@ test('a service request with photos and a PIN: the exact service row and route, 
   expect(item.service.lst_service_image).toHaveLength(5);
   expect(item.service.vchr_screen_lock).toBe(row.screenlockImage);
 });
+
+test('the worked case on screen: 2 at 1000, discount 100, buy-back 50, FIZA 300 and a trade-in of 200 make 1950', async ({ page, request, standin: _ }) => {
+  await openEnquiry(page, request, 'staff', handedOver);
+  await tick(page, 'MOBILE');
+  await pickItem(page, 'Mobile #1', 'a15', 'GALAXY A15 4/128');
+  const card = rowCard(page, 'Mobile #1');
+  const qty = input(card, 'Qty*');
+  await qty.fill('2');
+  await qty.blur();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(input(card, 'Estimated Amount*')).toHaveValue('2000.00');
+  await setStatus(page, 'Mobile #1', 'Booked');
+  await input(card, 'Discount').fill('100');
+  await input(card, 'Discount').blur();
+  await card.locator('ion-checkbox', { hasText: 'FIZA' }).click();
+  await card.locator('ion-input.kivo-amount input:not(.cloned-input)').fill('300');
+  await card.locator('ion-checkbox.exchange-box').click();
+  const tradeIn = card.locator('app-trade-in-card');
+  await pick(tradeIn, 'Exc. Item', 'used', 'USED SAMSUNG SMARTPHONE');
+  await input(tradeIn, 'Exc. Amount*').fill('200');
+  await expect(input(card, 'Total ')).toHaveValue('1950');
+  await expect(input(screen(page), 'Amount Payable')).toHaveValue('1950');
+});

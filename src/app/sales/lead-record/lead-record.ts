@@ -48,14 +48,18 @@ export class LeadRecordService {
     private readonly session: SessionService,
   ) {}
 
-  async load(): Promise<LeadView | null> {
+  /**
+   * `closeLoader` lets a screen with other loaders up at the same time take
+   * the dismissal in turn with theirs.
+   */
+  async load(closeLoader: (dismiss: () => Promise<unknown>) => void = (dismiss) => void dismiss()): Promise<LeadView | null> {
     const loader = await this.loading.create({ message: 'Loading...' });
     await loader.present();
     const enquiryId = this.localStore.get(LocalKey.enqId);
     return new Promise((resolve) => {
       this.server.viewLeadEnquiry({ enquiry_id: enquiryId }).subscribe({
         next: (reply: Reply) => {
-          void loader.dismiss();
+          closeLoader(() => loader.dismiss());
           if (statusIs(0)(reply?.status)) {
             resolve({
               dct_customer_data: reply.dct_customer_data ?? {},
@@ -68,7 +72,7 @@ export class LeadRecordService {
           }
         },
         error: (error: unknown) => {
-          void loader.dismiss();
+          closeLoader(() => loader.dismiss());
           this.session.checkSessionLogout(error);
           resolve(null);
         },

@@ -50,9 +50,11 @@ export function applyQuantityChange(row: EnquiryItemRow, fizaAmounts: EntryState
   const estimated = twoDecimals(quantity * num(row.flt_item_amount));
   row.dbl_estimated_amount = estimated;
   row.dbl_mop_amount = estimated;
-  row.dbl_total_mrp = quantity * num(row.mrp);
-  row.dbl_tarsk_price_total = quantity * num(row.dbl_tarsk_price);
-  row.dbl_buyback = quantity * num(row.dbl_buyback_amt_per_item);
+  // A lead row whose item was not chosen again has no per-unit figures: its totals stay as the lead gave them.
+  const kept = (perUnit: unknown) => row.int_item_enq_id !== undefined && (perUnit === undefined || perUnit === null);
+  if (!kept(row.mrp)) row.dbl_total_mrp = quantity * num(row.mrp);
+  if (!kept(row.dbl_tarsk_price)) row.dbl_tarsk_price_total = quantity * num(row.dbl_tarsk_price);
+  if (!kept(row.dbl_buyback_amt_per_item)) row.dbl_buyback = quantity * num(row.dbl_buyback_amt_per_item);
   Object.assign(row, imeiSlots(quantity));
 }
 

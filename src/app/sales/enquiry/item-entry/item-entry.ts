@@ -385,7 +385,8 @@ export class ItemEntry {
       this.refresh();
       return;
     }
-    const brand = row.fk_brand ? row.fk_brand.id : 0;
+    // An empty brand record (after an empty scan) searches every brand.
+    const brand = row.fk_brand?.id ?? 0;
     const accessories = key === TAB.accessories || (key === 'QUIL BOX' && product === TAB.accessories);
     if (accessories) this.state.dctTypeaheadItems[TAB.accessories] = { item: [], brand: [] };
     const search = accessories
@@ -526,6 +527,8 @@ export class ItemEntry {
 
   /** The stock tooltip: the figures kept for the row's item code. */
   tooltipQty(row: EnquiryItemRow): void {
+    // One set of figures for the whole screen: they already show the last answer.
+    if (!this.profile.stockFiguresPerItemCode) return;
     const figures = row.fk_item ? this.state.dct_qty[String(row.fk_item.vchr_item_code)] : undefined;
     if (figures) Object.assign(this.state, figures);
   }
@@ -1323,9 +1326,7 @@ export class ItemEntry {
     if (!at) return;
     const code = await this.ports.scan();
     if (code === null) {
-      row.fk_item = null;
-      row.fk_brand = null;
-      row.lstSpec = [];
+      this.noScannedItem(row);
       this.refresh();
       return;
     }
@@ -1335,13 +1336,19 @@ export class ItemEntry {
       const matches: BarcodeItem[] = Array.isArray(reply.data) ? reply.data : [];
       if (matches.length === 0) {
         this.ports.toast('No matching barcode or Imei found', 3000);
-        row.fk_item = null;
-        row.fk_brand = null;
-        row.lstSpec = [];
+        this.noScannedItem(row);
         return;
       }
-      if (this.whereIs(row)) this.fillFromBarcode(row, matches, reply.item_amount);
+      if (this.whereIs(row)) this.fillFromBarcode(row, matches, reply.item_amount, true);
     });
+  }
+
+  /** A row scan that found nothing: the item unset, or empty records where the profile says. */
+  private noScannedItem(row: EnquiryItemRow): void {
+    const empty = !this.profile.emptyRowScanUnset;
+    row.fk_item = empty ? ({} as ItemSearchRecord) : null;
+    row.fk_brand = empty ? ({} as EnquiryItemRow['fk_brand']) : null;
+    row.lstSpec = [];
   }
 
   /** The floating scan: the item lands in its product's tab, opened if needed. */
@@ -1416,14 +1423,15 @@ export class ItemEntry {
   }
 
   /** Fills a row from the first match of a barcode, then checks its stock. */
-  fillFromBarcode(row: EnquiryItemRow, matches: BarcodeItem[], amount: unknown): void {
+  fillFromBarcode(row: EnquiryItemRow, matches: BarcodeItem[], amount: unknown, rowScan = false): void {
     const match = matches[0];
     const product = String(match.fk_product__vchr_product_name ?? '').toUpperCase();
     Object.assign(row, {
       dbl_estimated_amount: 0, dbl_kivo_amount: 0, dbl_lunk_amount: 0, kivofield: false, lunkfield: false, fiza_check: false,
       lunk_check: false, kivo_lunk: 0,
     });
-    this.resetSearchList(product);
+    if (!rowScan || this.profile.rowScanEmptiesSearchLists || this.whereIs(row)?.key === TAB.others) this.resetSearchList(product);
+    else this.ensureSearchList(product);
     if (num(amount) !== 0) {
       row.flt_item_amount = num(amount);
       row.dbl_estimated_amount = twoDecimals(num(row.int_quantity) * num(amount));

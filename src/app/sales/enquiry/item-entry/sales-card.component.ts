@@ -22,7 +22,10 @@ export class SalesCardComponent {
   @Input({ required: true }) entry!: ItemEntry;
 
   get products(): NamedId[] {
-    return this.entry.state.salestype === '2' ? this.entry.state.lstWithoutImeiProducts : this.entry.state.lstProducts;
+    const type = this.entry.state.salestype;
+    // No box list until a sales type is chosen.
+    if (type === null) return [];
+    return type === '2' ? this.entry.state.lstWithoutImeiProducts : this.entry.state.lstProducts;
   }
 
   saleTapped(value: 1 | 2): void {

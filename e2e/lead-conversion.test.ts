@@ -1,0 +1,273 @@
+// The lead conversion screen "Add Lead": the lead's rows from its loads, the
+// leave check, Reset, the area-role lock, service mode, item choice, stock,
+// guards, duplicates and scans on the shared item entry.
+import { Locator, Page } from '@playwright/test';
+
+import { expect, quietDashboard, snap, test, topTitle } from './fixtures.js';
+import { alertText, answer, input, ITEMS, MASTERS, openModal, PRICE, STOCK, toast, WITHOUT_IMEI } from './enquiry-helpers.js';
+import { pressBackButton } from './hardware.js';
+import { seedLocal } from './lists.js';
+import { keepSession } from './session.js';
+import { Standin } from './standin.js';
+
+const VIEW = '/mobile/v0.4/lead_view/';
+const BARCODE = '/inventory/v0.2/api_scan_barcode/';
+const BRANCHES = '/mobile/v0.3/branchTypeahed/';
+
+const screen = (page: Page) => page.locator('app-add-pending-lead.ion-page:not(.ion-page-hidden)');
+const rowCard = (page: Page, heading: string) => screen(page).locator(`app-entry-row-card ion-card[data-row="${heading}"]`);
+const headings = (page: Page) => screen(page).locator('app-entry-row-card ion-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-row')));
+const shownItem = (page: Page, heading: string) => rowCard(page, heading).locator('app-searchable-select .shown').first();
+const salesCard = (page: Page) => screen(page).locator('app-entry-sales-card');
+const checkbox = (page: Page, name: string) => salesCard(page).locator('ion-checkbox', { hasText: new RegExp(`^${name}$`) });
+const radio = (page: Page, name: string) => screen(page).locator('ion-radio', { hasText: new RegExp(`^${name}$`) });
+const bodies = async (standin: Standin, path: string) => (await standin.requests(path, 'POST')).map((r) => r.body);
+
+/** Opens "Add Lead" for a lead as a card of the Lead List would. */
+async function openLead(page: Page, request: Parameters<typeof keepSession>[1], lead: number, user = 'staff', waitLoaded = true) {
+  await keepSession(page, request, user);
+  await seedLocal(page, { enqId: String(lead) });
+  await page.goto('/sales/addpendinglead');
+  await expect(topTitle(page)).toHaveText('Add Lead');
+  if (waitLoaded) await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function pickItem(card: Locator, search: string, option: string) {
+  const page = card.page();
+  await card.locator('app-searchable-select', { has: page.locator('ion-label:text-is("Item")') }).first().click();
+  const modal = openModal(page);
+  await modal.locator('ion-searchbar input').pressSequentially(search);
+  await modal.locator('ion-item', { hasText: option }).first().click();
+  await expect(modal).toHaveCount(0);
+}
+
+async function scanWith(page: Page, code: string, start: () => Promise<void>) {
+  page.once('dialog', (dialog) => void dialog.accept(code));
+  await start();
+}
+
+test.describe('rows from the lead', () => {
+  for (const [name, slow] of [['the masters answer last', MASTERS], ['the lead answers last', VIEW], ['both at once', null]] as const) {
+    test(`the same rows, ticks and sales type when ${name}`, async ({ page, request, standin }) => {
+      if (slow) await standin.fault(slow, 'delay', { delayMs: 800, count: 1 });
+      await openLead(page, request, 306);
+      await expect.poll(() => headings(page)).toEqual(['Mobile #1', 'Mobile #2', 'Tv #1']);
+      await expect(shownItem(page, 'Mobile #1')).toHaveText('GALAXY A15 4/128');
+      await expect(shownItem(page, 'Mobile #2')).toHaveText('GALAXY S24 8/256');
+      await expect(shownItem(page, 'Tv #1')).toHaveText('LG OLED55C3');
+      await expect(radio(page, 'DE Sales')).toHaveClass(/radio-checked/);
+      await expect(checkbox(page, 'MOBILE')).toHaveClass(/checkbox-checked/);
+      await expect(checkbox(page, 'TV')).toHaveClass(/checkbox-checked/);
+      await expect(checkbox(page, 'TABLET')).not.toHaveClass(/checkbox-checked/);
+      // Lead rows are not stock-checked on loading.
+      expect(await standin.requests(STOCK, 'POST')).toEqual([]);
+      expect(await bodies(standin, VIEW)).toEqual([{ enquiry_id: '306' }]);
+    });
+  }
+
+  test('the cards, the lead values on a row (discount and buy back straight) and the five statuses', async ({ page, request }) => {
+    await openLead(page, request, 306);
+    const view = screen(page);
+    for (const [label, value] of [['Customer', 'Divya Raj'], ['Mobile', '9895071006'], ['Location', '682001-ERNAKULAM'], ['Remarks', 'Two phones and a TV'], ['Enquiry Source', 'WALK IN']]) {
+      await expect(view.locator(`ion-input[label="${label}"] input`).first()).toHaveValue(value);
+    }
+    const card = rowCard(page, 'Mobile #1');
+    await expect(input(card, 'Discount')).toHaveValue('200');
+    await expect(input(card, 'Buy Back')).toHaveValue('500');
+    await card.locator('ion-select.status-select').click();
+    const popover = page.locator('ion-popover:not(.overlay-hidden)');
+    await expect(popover.locator('ion-item')).toHaveText(['Pending', 'Booked', 'Advance Booking', 'Financed', 'Lost']);
+    await popover.evaluate((p) => (p as unknown as { dismiss(): Promise<boolean> }).dismiss());
+    await expect(view.locator('app-entry-sales-card ion-checkbox', { hasText: 'Combo' })).toHaveCount(0);
+    await snap(page, 'lead-conversion');
+  });
+
+  test('a CE lead opens as a CE sale even when the CE list answers last', async ({ page, request, standin }) => {
+    await standin.fault(WITHOUT_IMEI, 'delay', { delayMs: 1000, count: 1, method: 'GET' });
+    await openLead(page, request, 307);
+    await expect.poll(() => headings(page)).toEqual(['Mobile #1', 'Small Appliances #1']);
+    await expect(radio(page, 'CE Sales')).toHaveClass(/radio-checked/);
+    await expect(checkbox(page, 'SMALL APPLIANCES')).toBeVisible();
+    await expect(checkbox(page, 'Others')).toHaveCount(0);
+    // The DE product of a CE sale is refused and taken off its row.
+    const field = input(rowCard(page, 'Mobile #1'), 'Qty*');
+    await field.fill('1');
+    await field.blur();
+    await expect(toast(page)).toHaveText('This is DE Product ! Please select another item...');
+    await expect(shownItem(page, 'Mobile #1')).toHaveText('');
+  });
+
+  test('a product no master lists: its rows, no tick, no sales type', async ({ page, request }) => {
+    await openLead(page, request, 308);
+    await expect.poll(() => headings(page)).toEqual(['Smart Watch #1']);
+    await expect(radio(page, 'DE Sales')).not.toHaveClass(/radio-checked/);
+    await expect(radio(page, 'CE Sales')).not.toHaveClass(/radio-checked/);
+    await expect(salesCard(page).locator('ion-checkbox')).toHaveCount(0);
+  });
+});
+
+test.describe('leaving', () => {
+  test('home with no lead loaded goes straight; with the lead, both ways ask', async ({ page, request, standin }) => {
+    await quietDashboard(standin);
+    await standin.patchState('leads', { viewReply: { status: '1' } });
+    await openLead(page, request, 306);
+    await expect(toast(page)).toHaveText('Error occured. Try again!');
+    await screen(page).getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await standin.patchState('leads', { viewReply: null });
+    await page.goto('/sales/addpendinglead');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect.poll(() => headings(page)).toHaveLength(3);
+    expect(await pressBackButton(page)).toBe(10);
+    await expect(alertText(page)).toHaveText('Do you want to leave current page?');
+    await answer(page, 'No');
+    await expect(topTitle(page)).toHaveText('Add Lead');
+    await pressBackButton(page);
+    await answer(page, 'Yes');
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('the back button does nothing while "Loading Products ..." shows', async ({ page, request, standin }) => {
+    await standin.fault(MASTERS, 'delay', { delayMs: 1500, count: 1, method: 'GET' });
+    await openLead(page, request, 306, 'staff', false);
+    await expect(page.locator('ion-loading', { hasText: 'Loading Products ...' })).toBeVisible();
+    await pressBackButton(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(topTitle(page)).toHaveText('Add Lead');
+  });
+});
+
+test('Reset returns to the lead as loaded', async ({ page, request }) => {
+  await openLead(page, request, 306);
+  await expect.poll(() => headings(page)).toHaveLength(3);
+  await rowCard(page, 'Mobile #1').getByRole('button', { name: 'Close row' }).dispatchEvent('click');
+  await expect.poll(() => headings(page)).toEqual(['Mobile #1', 'Tv #1']);
+  await radio(page, 'Services').click();
+  await expect.poll(() => headings(page)).toEqual(['Service #1']);
+  await screen(page).getByRole('button', { name: 'Reset' }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect.poll(() => headings(page)).toEqual(['Mobile #1', 'Mobile #2', 'Tv #1']);
+  await expect(radio(page, 'Sales')).toHaveClass(/radio-checked/);
+  await expect(radio(page, 'DE Sales')).toHaveClass(/radio-checked/);
+  await expect(screen(page).locator('ion-input[label="Customer"] input')).toHaveValue('Divya Raj');
+  // The lead's customer is still there: leaving asks.
+  await pressBackButton(page);
+  await expect(alertText(page)).toHaveText('Do you want to leave current page?');
+});
+
+test('an area role: statuses locked, "select branch!..", a branch unlocks them and goes with the stock check', async ({ page, request, standin }) => {
+  await openLead(page, request, 306, 'zone');
+  await expect.poll(() => headings(page)).toHaveLength(3);
+  const card = rowCard(page, 'Mobile #1');
+  await expect(card.locator('.status .locked')).toHaveCount(1);
+  await card.locator('.status-label').click();
+  await expect(toast(page)).toHaveText('select branch!..');
+
+  await screen(page).locator('app-searchable-select', { has: page.locator('ion-label:text-is("Branch")') }).click();
+  await openModal(page).locator('ion-searchbar input').pressSequentially('ko');
+  await openModal(page).locator('ion-item', { hasText: 'KOCHI MG ROAD' }).click();
+  await expect(openModal(page)).toHaveCount(0);
+  expect((await standin.requests(BRANCHES, 'GET')).length).toBeGreaterThan(0);
+  await expect(card.locator('.status .locked')).toHaveCount(0);
+  const field = input(card, 'Qty*');
+  await field.fill('1');
+  await field.blur();
+  await expect.poll(() => bodies(standin, STOCK)).toEqual([{ intBranchId: 31, vchrItemCode: 'SMA15128', intQuantity: 1 }]);
+});
+
+test('service mode: one SERVICE row; an item chosen asks neither stock nor price', async ({ page, request, standin }) => {
+  await openLead(page, request, 306);
+  await radio(page, 'Services').click();
+  await expect.poll(() => headings(page)).toEqual(['Service #1']);
+  await expect(salesCard(page)).toHaveCount(0);
+  await expect(screen(page).locator('ion-fab.scan-fab')).toHaveCount(0);
+  const card = screen(page).locator('app-entry-row-card ion-card').first();
+  await pickItem(card, 'ga', 'GALAXY A15');
+  await expect(card.locator('app-searchable-select .shown').first()).toHaveText('GALAXY A15 4/128');
+  expect(await standin.requests(STOCK, 'POST')).toEqual([]);
+  expect(await standin.requests(PRICE, 'POST')).toEqual([]);
+});
+
+test('an item chosen on a lead row: search, stock for the item, price, then stock for quantity 1', async ({ page, request, standin }) => {
+  await openLead(page, request, 306);
+  await expect.poll(() => headings(page)).toHaveLength(3);
+  await pickItem(rowCard(page, 'Tv #1'), 'lg', 'LG OLED55C3');
+  await expect.poll(() => bodies(standin, STOCK)).toEqual([
+    { vchrItemCode: 'LGOLED55C3', intQuantity: 1 },
+    { vchrItemCode: 'LGOLED55C3', intQuantity: 1 },
+  ]);
+  expect(await bodies(standin, ITEMS)).toEqual([{ query: 'lg', itemType: 'TV', typeahed: 'item', brand: 9 }]);
+  expect(await bodies(standin, PRICE)).toEqual([{ itemId: 305 }]);
+  await expect(input(rowCard(page, 'Tv #1'), 'Estimated Amount*')).toHaveValue('139990.00');
+  // One set of figures: every row's tooltip shows the last answer.
+  expect((await standin.requests()).map((r) => r.path).filter((p) => p === STOCK)).toHaveLength(2);
+});
+
+test.describe('stock answers', () => {
+  for (const [name, quantity, fault, shown] of [
+    ['enough stock', '2', null, { toast: 'Stock available', qty: '2' }],
+    ['fewer than asked', '12', null, { alert: 'Only 9 available in stock', qty: '9' }],
+    ['a failed reply', '2', 'failed', { cleared: true }],
+  ] as const) {
+    test(`quantity left at ${quantity}: ${name}`, async ({ page, request, standin }) => {
+      await openLead(page, request, 306);
+      await expect.poll(() => headings(page)).toHaveLength(3);
+      if (fault) await standin.patchState('enquiry', { stock: { SMA15128: { branch: 0, total: 0, who: 0, fails: true } } });
+      const card = rowCard(page, 'Mobile #1');
+      const field = input(card, 'Qty*');
+      await field.fill(quantity);
+      await field.blur();
+      await expect.poll(() => bodies(standin, STOCK)).toEqual([{ vchrItemCode: 'SMA15128', intQuantity: Number(quantity) }]);
+      if ('alert' in shown) {
+        await expect(alertText(page)).toHaveText(shown.alert);
+        await answer(page, 'Ok');
+      }
+      if ('cleared' in shown) {
+        await expect(toast(page)).toHaveText('Something happened with server. Try again later!...');
+        await expect(shownItem(page, 'Mobile #1')).toHaveText('');
+      } else {
+        if ('toast' in shown) await expect(toast(page)).toHaveText(shown.toast);
+        await expect(input(card, 'Qty*')).toHaveValue(shown.qty);
+        await expect(card.locator('input[name^="imei"], ion-input[label^="IMEI"]')).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test('the CE guard in a DE sale: a CE item scanned onto a row is refused', async ({ page, request, standin }) => {
+  await standin.patchState('enquiry', { barcodes: { '8901234500340': 340 } });
+  const masters = (await standin.state('enquiry')).masters;
+  await standin.patchState('enquiry', { masters: { ...masters, lstProductsOthers: ['SMALL APPLIANCES', ...masters.lstProductsOthers] } });
+  await openLead(page, request, 306);
+  await expect.poll(() => headings(page)).toHaveLength(3);
+  await checkbox(page, 'Others').click();
+  const card = rowCard(page, 'Others #1');
+  await scanWith(page, '8901234500340', () => card.getByRole('button', { name: 'Scan barcode' }).dispatchEvent('click'));
+  await expect(toast(page)).toHaveText('This is CE Product ! Please select another item...');
+  expect(await bodies(standin, BARCODE)).toEqual([{ BARCODE: '8901234500340', PRODUCT: 'OTHERS', strFilterProduct: 'SMALL APPLIANCES' }]);
+  expect(await standin.requests(STOCK, 'POST')).toEqual([]);
+  await expect(card.locator('app-searchable-select .shown').first()).toHaveText('');
+});
+
+test('an empty row scan leaves an empty item; the duplicate prompt raises the first row', async ({ page, request, standin }) => {
+  await openLead(page, request, 306);
+  await expect.poll(() => headings(page)).toHaveLength(3);
+  await screen(page).locator('app-entry-tabs').getByRole('button', { name: 'Add row' }).first().dispatchEvent('click');
+  await expect.poll(() => headings(page)).toEqual(['Mobile #1', 'Mobile #2', 'Mobile #3', 'Tv #1']);
+  // The floating scan first asks for the empty row's item.
+  await screen(page).page().locator('ion-fab.scan-fab ion-fab-button').click();
+  await expect(toast(page)).toHaveText('Select item of mobile #3');
+  // A barcode of another product: no match, an empty item, no stock check.
+  await scanWith(page, '8806084123456', () => rowCard(page, 'Mobile #3').getByRole('button', { name: 'Scan barcode' }).dispatchEvent('click'));
+  await expect(toast(page)).toHaveText('No matching barcode or Imei found');
+  await expect(rowCard(page, 'Mobile #3').getByRole('button', { name: 'Scan barcode' })).toHaveCount(0);
+  expect(await standin.requests(STOCK, 'POST')).toEqual([]);
+
+  await pickItem(rowCard(page, 'Mobile #3'), 'ga', 'GALAXY A15');
+  await expect(alertText(page)).toHaveText('Item already selected..!  Do You Want to Increase the Quantity ?');
+  await answer(page, 'Yes');
+  await expect.poll(() => headings(page)).toEqual(['Mobile #1', 'Mobile #2', 'Tv #1']);
+  await expect(input(rowCard(page, 'Mobile #1'), 'Qty*')).toHaveValue('2');
+  await expect.poll(async () => (await bodies(standin, STOCK)).at(-1)).toEqual({ vchrItemCode: 'SMA15128', intQuantity: 2 });
+});

@@ -1,0 +1,271 @@
+import { Subject } from 'rxjs';
+
+import { ENQUIRY_PROFILE } from '../enquiry/enquiry-profile';
+import { EntryProfile } from '../enquiry/item-entry/entry-profile';
+import { EntryPorts, ItemEntry } from '../enquiry/item-entry/item-entry';
+import { LeadItem } from '../lead-record/lead-record';
+import { LEAD_PROFILE } from './lead-profile';
+import { applyCeTest, buildLeadRows } from './lead-rows';
+
+type Sent = { op: string; body: unknown; reply: Subject<unknown> };
+
+function makeEntry(profile: EntryProfile, scanned: string | null = null) {
+  const sent: Sent[] = [];
+  const toasts: string[] = [];
+  const brandsAsked: unknown[] = [];
+  const send = (op: string) => (body?: unknown) => {
+    const reply = new Subject<unknown>();
+    sent.push({ op, body, reply });
+    return reply.asObservable();
+  };
+  const ports: EntryPorts = {
+    server: {
+      outOfStock: send('stock'), getProductAmount: send('price'), comboProducts: send('combo'), getFinancierList: send('financier'),
+      getSchemeList: send('schemes'), checkImeiAgedlist: send('aged'), checkEnquiryForFiza: send('fiza'), getImei: send('imei'),
+      kivorange: send('bands'), getDataByBarcode: send('barcode'), checkServiceWarranty: send('warranty'),
+    },
+    typeahead: {
+      mobileItemsWithBrandTypeahed: (q, _t, _k, brand) => {
+        brandsAsked.push(brand);
+        return send('items')(q);
+      },
+      accessoriesTypeahed: (q) => send('accessories')(q),
+      comboProductTypeahead: (q) => send('comboSearch')(q),
+      financeTypeahed: () => send('financiers')(),
+      quilBoxTypeahed: (q) => send('tradeIns')(q),
+    },
+    photos: {
+      uploading: false,
+      take: async () => ({ status: 'limit' as const }),
+      remove: () => undefined,
+      removeByKind: () => undefined,
+      present: () => undefined,
+      address: (path: string) => path,
+      held: () => 0,
+    },
+    toast: (text) => void toasts.push(text),
+    alert: () => undefined,
+    loader: async () => () => undefined,
+    sessionEnd: () => undefined,
+    later: (run) => run(),
+    ask: async () => false,
+    openReminder: async (values) => values,
+    submit: (record) => send('save')(record),
+    navigate: () => undefined,
+    scan: async () => scanned,
+  };
+  const entry = new ItemEntry(profile, ports);
+  entry.state.lstProducts = [{ name: 'MOBILE', id: 1 }, { name: 'TV', id: 4 }];
+  entry.state.lstProductsOthers = ['ACCESSORIES', 'TV'];
+  entry.state.lstProductsExc = ['MOBILE'];
+  entry.state.lstWithoutImeiIds = [20];
+  entry.state.lstWithoutImeiProducts = [{ name: 'SMALL APPLIANCES', id: 20 }];
+  const ops = (op: string) => sent.filter((s) => s.op === op);
+  return { entry, sent, toasts, ops, brandsAsked };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+const leadItem = (pk: number, productId: number, extra: Partial<LeadItem> = {}): LeadItem => ({
+  pk_bint_id: pk, int_product_id: productId,
+  fk_item: { id: pk + 1000, name: `ITEM ${pk}`, vchr_item_name: `ITEM ${pk}`, vchr_item_code: `C${pk}`, fk_brand: 7 },
+  vchr_item_name: `ITEM ${pk}`, fk_brand: { id: 7 }, vchr_brand_name: 'SAMSUNG', int_quantity: 1, vchr_enquiry_status: 'PENDING',
+  dbl_amount: 1000, dbl_buyback: 0, dbl_discount: 0, dbl_total_amount: 1000, ...extra,
+});
+
+const DE_LEAD = { MOBILE: [leadItem(1, 1), leadItem(2, 1)], TV: [leadItem(3, 4)] };
+
+describe('rows from the lead', () => {
+  it('ticks the DE products, makes one row per item in order with its lead id, and decides DE sales', () => {
+    const { entry } = makeEntry(LEAD_PROFILE);
+    buildLeadRows(entry.state, DE_LEAD);
+    const s = entry.state;
+    expect(s.lstProducts.map((p) => p.checked)).toEqual([true, true]);
+    expect(s.salestype).toBe('1');
+    expect(Object.keys(s.dctDataItems)).toEqual(['MOBILE', 'TV']);
+    expect(s.dctDataItems['MOBILE'].map((r) => r.int_item_enq_id)).toEqual([1, 2]);
+    const row = s.dctDataItems['TV'][0];
+    expect(row).toMatchObject({ str_product: 'TV', fk_product_id: 4, vchr_brand: 'SAMSUNG', dbl_estimated_amount: 1000, flt_item_amount: 1000 });
+    expect(row.lstAvailableStatus).toBe(s.lstStatus);
+  });
+
+  it('takes discount and buy back straight', () => {
+    const { entry } = makeEntry(LEAD_PROFILE);
+    buildLeadRows(entry.state, { MOBILE: [leadItem(1, 1, { dbl_discount: 200, dbl_buyback: 500 })] });
+    expect(entry.state.dctDataItems['MOBILE'][0]).toMatchObject({ dbl_discount: 200, dbl_buyback: 500 });
+  });
+
+  it('gives the same rows whether the masters came before or after the lead', () => {
+    const early = makeEntry(LEAD_PROFILE).entry;
+    buildLeadRows(early.state, DE_LEAD);
+    const late = makeEntry(LEAD_PROFILE).entry;
+    const masters = late.state.lstProducts;
+    late.state.lstProducts = [];
+    buildLeadRows(late.state, DE_LEAD);
+    late.state.lstProducts = masters;
+    buildLeadRows(late.state, DE_LEAD);
+    const shape = (e: ItemEntry) => ({
+      ticks: e.state.lstProducts.map((p) => !!p.checked), salestype: e.state.salestype,
+      rows: Object.entries(e.state.dctDataItems).map(([k, rows]) => [k, rows.map((r) => r.int_item_enq_id)]),
+    });
+    expect(shape(late)).toEqual(shape(early));
+  });
+
+  it('a second build replaces only the lead tabs', () => {
+    const { entry } = makeEntry(LEAD_PROFILE);
+    entry.state.blnOther = true;
+    entry.otherClicked();
+    buildLeadRows(entry.state, DE_LEAD);
+    buildLeadRows(entry.state, DE_LEAD);
+    expect(Object.keys(entry.state.dctDataItems)).toEqual(['OTHERS', 'MOBILE', 'TV']);
+    expect(entry.state.dctDataItems['MOBILE']).toHaveLength(2);
+  });
+
+  it.each([
+    ['a CE product beside a DE one', { MOBILE: [leadItem(1, 1)], 'SMALL APPLIANCES': [leadItem(2, 20)] }, '2'],
+    ['a product no master lists', { 'SMART WATCH': [leadItem(1, 99)] }, null],
+    ['no items', {}, null],
+  ] as const)('sales type for %s', (_name, lead, salestype) => {
+    const { entry } = makeEntry(LEAD_PROFILE);
+    buildLeadRows(entry.state, lead as Record<string, LeadItem[]>);
+    expect(entry.state.salestype).toBe(salestype);
+    expect(Object.keys(entry.state.dctDataItems)).toEqual(Object.keys(lead));
+  });
+
+  it('the CE test run again once the CE list arrives makes a CE lead a CE sale', () => {
+    const { entry } = makeEntry(LEAD_PROFILE);
+    const lead = { MOBILE: [leadItem(1, 1)], 'SMALL APPLIANCES': [leadItem(2, 20)] };
+    entry.state.lstWithoutImeiProducts = [];
+    buildLeadRows(entry.state, lead);
+    expect(entry.state.salestype).toBe('1');
+    entry.state.lstWithoutImeiProducts = [{ name: 'SMALL APPLIANCES', id: 20 }];
+    applyCeTest(entry.state, lead);
+    expect(entry.state.salestype).toBe('2');
+  });
+
+  it('a quantity change on a lead row without per-unit figures keeps the lead totals', () => {
+    const { entry } = makeEntry(LEAD_PROFILE);
+    buildLeadRows(entry.state, { MOBILE: [leadItem(1, 1, { dbl_buyback: 500 })] });
+    const row = entry.state.dctDataItems['MOBILE'][0];
+    row.int_quantity = 2;
+    entry.quantityChanged(row);
+    expect(row.dbl_estimated_amount).toBe('2000.00');
+    expect(row.dbl_buyback).toBe(500);
+    expect(Number.isNaN(Number(row.dbl_total_mrp ?? 0))).toBe(false);
+    expect(row.dbl_total_mrp).toBeUndefined();
+  });
+});
+
+describe('switches of the lead profile against the new-enquiry one', () => {
+  it('status choices: five, never "Ball Game"', () => {
+    const lead = makeEntry(LEAD_PROFILE).entry;
+    expect(lead.state.lstStatus).toEqual(['Pending', 'Booked', 'Advance Booking', 'Financed', 'Lost']);
+    lead.state.lstEnquirySource = [{ pk_bint_id: 2, vchr_source_name: 'INAUGURATION' }] as never;
+    lead.state.enqSource = '2';
+    lead.sourceChange();
+    expect(lead.state.lstStatus).not.toContain('Ball Game');
+  });
+
+  it.each([
+    [LEAD_PROFILE, null],
+    [ENQUIRY_PROFILE, '1'],
+  ])('sales type at start (%#)', (profile, salestype) => {
+    expect(makeEntry(profile).entry.state.salestype).toBe(salestype);
+  });
+
+  it.each([
+    [LEAD_PROFILE, 0],
+    [ENQUIRY_PROFILE, 1000],
+  ])('closing a booked row recomputes the payable only on the lead (%#)', (profile, payable) => {
+    const { entry } = makeEntry(profile);
+    buildLeadRows(entry.state, { MOBILE: [leadItem(1, 1, { vchr_enquiry_status: 'BOOKED' }), leadItem(2, 1)] });
+    entry.grandTotal();
+    expect(entry.state.dblPayableAmount).toBeGreaterThan(0);
+    entry.state.dctDataItems['MOBILE'][1].vchr_enquiry_status = 'FINANCED';
+    entry.closeTab('MOBILE', 0);
+    expect(entry.state.dblPayableAmount).toBe(payable);
+  });
+
+  it.each([
+    [LEAD_PROFILE, 'This is CE Product ! Please select another item...', 0],
+    [ENQUIRY_PROFILE, undefined, 1],
+  ])('a CE product in DE sales (%#)', (profile, text, requests) => {
+    const { entry, toasts, ops } = makeEntry(profile);
+    entry.state.salestype = '1';
+    buildLeadRows(entry.state, { 'SMALL APPLIANCES': [leadItem(1, 20)] });
+    entry.state.salestype = '1';
+    const row = entry.state.dctDataItems['SMALL APPLIANCES'][0];
+    entry.checkItemStock(row, 'SMALL APPLIANCES', 'ITEM');
+    expect(toasts[0]).toBe(text);
+    expect(!!row.fk_item).toBe(requests === 1);
+    return flush().then(() => expect(ops('stock')).toHaveLength(requests));
+  });
+
+  it('keeps one set of stock figures, the last answer, whatever the tooltip', async () => {
+    const { entry, ops } = makeEntry(LEAD_PROFILE);
+    buildLeadRows(entry.state, DE_LEAD);
+    const [first, second] = entry.state.dctDataItems['MOBILE'];
+    entry.checkItemStock(second, 'MOBILE', 'QUANTITY');
+    await flush();
+    ops('stock')[0].reply.next({ status: 'success', data: { status: 1, message: '', int_avail_total_qty: 7, int_avail_qty: 3, total_who_qty: 2 } });
+    expect(entry.state).toMatchObject({ total_available_qty: 7, total_branch_qty: 3, total_who_qty: 2 });
+    expect(entry.state.dct_qty).toEqual({});
+    entry.tooltipQty(first);
+    expect(entry.state.total_available_qty).toBe(7);
+  });
+
+  it.each([
+    [LEAD_PROFILE, 0],
+    [ENQUIRY_PROFILE, 1],
+  ])('an item chosen in service mode asks its price only on the new enquiry (%#)', (profile, asked) => {
+    const { entry, ops } = makeEntry(profile);
+    entry.serviceClicked();
+    const row = entry.state.dctDataItems['SERVICE'][0];
+    entry.itemChosen(row, { id: 5, name: 'X', vchr_item_name: 'X', vchr_item_code: 'X', fk_brand: 7 } as never);
+    expect(ops('price')).toHaveLength(asked);
+  });
+
+  it.each([
+    [LEAD_PROFILE, {}],
+    [ENQUIRY_PROFILE, null],
+  ])('an empty row scan leaves the item as the profile says (%#)', async (profile, item) => {
+    const { entry, ops, brandsAsked } = makeEntry(profile, null);
+    const product = entry.state.lstProducts[0];
+    product.checked = true;
+    entry.selectedProduct(product);
+    const row = entry.state.dctDataItems['MOBILE'][0];
+    await entry.scanBarcode(row);
+    expect(row.fk_item).toEqual(item);
+    expect(row.fk_brand).toEqual(item);
+    // The item search still works after it, over every brand.
+    entry.typeahedChange('ga', 'MOBILE', row);
+    expect(ops('items').at(-1)?.body).toBe('ga');
+    expect(brandsAsked.at(-1)).toBe(0);
+  });
+
+  it.each([
+    [LEAD_PROFILE, 'MOBILE', 1],
+    [LEAD_PROFILE, 'OTHERS', 0],
+    [ENQUIRY_PROFILE, 'MOBILE', 0],
+  ])('a row scan empties the search lists (%#: %s tab)', async (profile, tab, kept) => {
+    const { entry, ops } = makeEntry(profile, '8806');
+    if (tab === 'OTHERS') {
+      entry.state.blnOther = true;
+      entry.otherClicked();
+    } else {
+      const product = entry.state.lstProducts[0];
+      product.checked = true;
+      entry.selectedProduct(product);
+    }
+    entry.state.dctTypeaheadItems['MOBILE'] = { item: [{ id: 1 } as never], brand: [] };
+    const row = entry.state.dctDataItems[tab][0];
+    await entry.scanBarcode(row);
+    await flush();
+    ops('barcode')[0].reply.next({
+      status: 'success', item_amount: 100,
+      data: [{ id: 9, vchr_item_name: 'A', vchr_item_code: 'A', fk_brand: 7, fk_brand__vchr_brand_name: 'S', fk_product__id: 1, fk_product__vchr_product_name: 'MOBILE', fk_product__bln_visible: true }],
+    });
+    expect(entry.state.dctTypeaheadItems['MOBILE'].item).toHaveLength(kept);
+    expect(row.fk_item).toMatchObject({ vchr_item_name: 'A', vchr_item_code: 'A' });
+  });
+});

@@ -1,0 +1,37 @@
+import { EntryProfile } from '../enquiry/item-entry/entry-profile';
+
+/** The lead conversion's status choices: no "New", no "Special Sale", no "Ball Game". */
+export const LEAD_STATUS_CHOICES = ['Pending', 'Booked', 'Advance Booking', 'Financed', 'Lost'] as const;
+
+/** The lead conversion's item entry. */
+export const LEAD_PROFILE: EntryProfile = {
+  name: 'lead',
+  statusChoices: LEAD_STATUS_CHOICES,
+  ballGameSource: null,
+  startSalesType: null,
+  combo: false,
+  offers: false,
+  specification: false,
+  customerPicker: false,
+  sourceChoice: false,
+  assignTo: false,
+  radioPrefills: false,
+  closeTabRecomputes: true,
+  priceLookupInService: false,
+  deliveryEarliestToday: true,
+  resetOnLeave: false,
+  resetPrompt: false,
+  resetOnSessionEnd: false,
+  stockFiguresPerItemCode: false,
+  ceGuardInDeSales: true,
+  imeiLength: 20,
+  payableRule: 'not-financed',
+  serviceKivoAmount: false,
+  sourceCheck: false,
+  warrantyCheck: false,
+  servicePhotoLimits: { idProof: 3, product: 3 },
+  servicePhotoMinimums: { idProof: 2, product: 3 },
+  emptyRowScanUnset: false,
+  rowScanEmptiesSearchLists: false,
+  record: { path: '/mobile/v0.3/add_pending_lead/', enquiryIdKey: true, imeiDataAndLunkCheck: false },
+};
