@@ -50,7 +50,8 @@ export async function pickInPopover(page: Page, field: Locator, iso: string): Pr
     // Not drawn yet: wait rather than move.
     if (Number.isNaN(shownMonth.getTime())) continue;
     if (shownMonth.getFullYear() === wanted.getFullYear() && shownMonth.getMonth() === wanted.getMonth()) break;
-    await popover.locator('ion-datetime .calendar-next-prev ion-button').nth(shownMonth < wanted ? 1 : 0).click();
+    // Pressed as a tap would end, without waiting for the calendar's scroll to settle under a pointer.
+    await popover.locator('ion-datetime .calendar-next-prev ion-button').nth(shownMonth < wanted ? 1 : 0).dispatchEvent('click');
   }
   // A click without scrolling: scrolling the calendar would move it to another month under the pointer.
   await target.evaluate((button: HTMLElement) => button.click());

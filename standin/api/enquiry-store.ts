@@ -398,6 +398,17 @@ export function makeEnquiryStore(now = new Date()): EnquiryStore {
     item(itemId++, 'MOBILE', 'REALME 11', 'LOST', { service: service(jobId++, 'LOST', 'NON-WARRANTY', { dbl_est_amt: 900, dbl_total_amount: 900 }) }),
   ]);
 
+  // Online-finance enquiries waiting for their document photos (days ago, so today's lists stay as they are):
+  // two items waiting and one not, and one whose item has moved on.
+  add(sale(dayText(-5, now), customer(480, 'Meera', 'Joseph'), [
+    item(itemId++, 'MOBILE', 'SAMSUNG GALAXY A55', 'IMAGE PENDING'),
+    item(itemId++, 'MOBILE', 'BOAT AIRDOPES 141', 'BOOKED', { dbl_amount: 1499, dbl_total_amount: 1499 }),
+    item(itemId++, 'TV', 'MI 43 4K', 'IMAGE PENDING', { dbl_amount: 26000, dbl_total_amount: 26000 }),
+  ], { num: 'ENQ-BAJAJ', finance: FINANCE('ELIGIBLE'), sale_type: 1, bln_bajaj: true }));
+  add(sale(dayText(-5, now), customer(481, 'Nikhil', 'Suresh'), [item(itemId++, 'MOBILE', 'VIVO V30', 'BILLED')], {
+    num: 'ENQ-BAJAJ-DONE', finance: FINANCE('ELIGIBLE'), sale_type: 1, bln_bajaj: true,
+  }));
+
   return { enquiries, nextId: id, nextItemId: itemId, nextJobId: jobId };
 }
 

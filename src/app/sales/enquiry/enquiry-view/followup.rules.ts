@@ -4,7 +4,7 @@
 // view calls them and speaks to the user.
 import { ValidationCheck } from '../../../shared/check-chain';
 import { defaultReminderDate, defaultReminderTime, reminderRecord } from '../../../shared/reminder-popup/reminder';
-import { imeiSlots, num, planCode } from '../item-entry/amounts';
+import { applyPlanBands, imeiSlots, num, planCode } from '../item-entry/amounts';
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -175,20 +175,7 @@ export function togglePlan(item: Json, plan: 'kivo' | 'lunk', ticked: boolean): 
 /** The plan amounts of the item from the price bands; the last matching band with an amount decides. */
 export function planAmounts(item: Json, bands: readonly Json[]): void {
   const quantity = num(item.int_quantity);
-  const unit = num(item.dbl_amount) / quantity;
-  const plan = (type: number, amountKey: string, actualKey: string) => {
-    let found = false;
-    for (const band of bands) {
-      if (Number(band.int_type) === type && Number(band.dbl_from) <= unit && unit <= Number(band.dbl_to)) {
-        found = true;
-        const value = parseFloat(String(band.dbl_amt));
-        if (value) item[amountKey] = item[actualKey] = value * quantity;
-      }
-    }
-    if (!found) item[amountKey] = item[actualKey] = 0;
-  };
-  if (item.kivofield && (item.kivo_lunk === 1 || item.kivo_lunk === 3)) plan(1, 'dbl_kivo_amount', 'dbl_actual_kivo');
-  if (item.lunkfield && (item.kivo_lunk === 2 || item.kivo_lunk === 3)) plan(2, 'dbl_lunk_amount', 'dbl_actual_lunk');
+  applyPlanBands(item, quantity ? num(item.dbl_amount) / quantity : NaN, quantity, bands);
 }
 
 /** The IMEI texts of the slots in slot order, empty ones left out. */

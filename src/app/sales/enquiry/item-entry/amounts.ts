@@ -185,10 +185,22 @@ export function applyMopBounds(row: EnquiryItemRow): string | null {
   return null;
 }
 
-/** The plan amounts of a row from the price bands; the last matching band with an amount decides. */
-export function applyPlanAmounts(row: EnquiryItemRow, bands: readonly PlanRangeRow[]): void {
-  const quantity = num(row.int_quantity);
-  const unit = quantity ? num(row.dbl_estimated_amount) / quantity : NaN;
+/** What the plan amounts are written into: a new-enquiry row or a follow-up item. */
+export interface PlanAmountTarget {
+  kivofield?: boolean;
+  lunkfield?: boolean;
+  kivo_lunk?: number | null;
+  dbl_kivo_amount?: number | string | null;
+  dbl_actual_kivo?: number | string | null;
+  dbl_lunk_amount?: number | string | null;
+  dbl_actual_lunk?: number | string | null;
+}
+
+/**
+ * The plan amounts from the price bands for a unit price: the last matching
+ * band with an amount decides; no matching band makes the amount 0.
+ */
+export function applyPlanBands(target: PlanAmountTarget, unit: number, quantity: number, bands: readonly PlanRangeRow[]): void {
   const plan = (type: 1 | 2) => {
     let found = false;
     let amount: number | null = null;
@@ -201,16 +213,22 @@ export function applyPlanAmounts(row: EnquiryItemRow, bands: readonly PlanRangeR
     }
     return { found, amount };
   };
-  if (row.kivofield && (row.kivo_lunk === 1 || row.kivo_lunk === 3)) {
+  if (target.kivofield && (target.kivo_lunk === 1 || target.kivo_lunk === 3)) {
     const { found, amount } = plan(1);
-    if (!found) row.dbl_kivo_amount = row.dbl_actual_kivo = 0;
-    else if (amount !== null) row.dbl_kivo_amount = row.dbl_actual_kivo = amount;
+    if (!found) target.dbl_kivo_amount = target.dbl_actual_kivo = 0;
+    else if (amount !== null) target.dbl_kivo_amount = target.dbl_actual_kivo = amount;
   }
-  if (row.lunkfield && (row.kivo_lunk === 2 || row.kivo_lunk === 3)) {
+  if (target.lunkfield && (target.kivo_lunk === 2 || target.kivo_lunk === 3)) {
     const { found, amount } = plan(2);
-    if (!found) row.dbl_lunk_amount = row.dbl_actual_lunk = 0;
-    else if (amount !== null) row.dbl_lunk_amount = row.dbl_actual_lunk = amount;
+    if (!found) target.dbl_lunk_amount = target.dbl_actual_lunk = 0;
+    else if (amount !== null) target.dbl_lunk_amount = target.dbl_actual_lunk = amount;
   }
+}
+
+/** The plan amounts of a row, by its estimated amount per unit. */
+export function applyPlanAmounts(row: EnquiryItemRow, bands: readonly PlanRangeRow[]): void {
+  const quantity = num(row.int_quantity);
+  applyPlanBands(row, quantity ? num(row.dbl_estimated_amount) / quantity : NaN, quantity, bands);
 }
 
 /** The plan code of the two boxes: 0 none, 1 KIVO, 2 LUNK, 3 both. */
