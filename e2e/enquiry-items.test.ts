@@ -237,7 +237,7 @@ test('"Ball Game" is a status choice only while the source is INAUGURATION', asy
   expect(await statusChoices(page, 'Mobile #1')).not.toContain('Ball Game');
 });
 
-test.describe('offers and specifications of a row', () => {
+test.describe('offers and details of a row', () => {
   const popover = (page: Page) => page.locator('ion-popover:not(.overlay-hidden)');
 
   test('product offers, item offers with the item\'s keys, and "No Offer Found!" for a row without a product id', async ({ page, request, standin }) => {
@@ -264,7 +264,7 @@ test.describe('offers and specifications of a row', () => {
     await expect(toast(page)).toHaveText('No Offer Found!');
   });
 
-  test('the specification popup shows "--" for a missing, empty or 0 value', async ({ page, request, standin: _ }) => {
+  test('the item details popup shows "--" for a missing, empty or 0 value', async ({ page, request, standin: _ }) => {
     await openEnquiry(page, request);
     await tick(page, 'MOBILE');
     await expect(rowCard(page, 'Mobile #1').getByRole('button', { name: 'Specifications' })).toHaveCount(0);

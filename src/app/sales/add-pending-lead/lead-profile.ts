@@ -11,7 +11,7 @@ export const LEAD_PROFILE: EntryProfile = {
   startSalesType: null,
   combo: false,
   offers: false,
-  specification: false,
+  itemDetails: false,
   customerPicker: false,
   sourceChoice: false,
   assignTo: false,

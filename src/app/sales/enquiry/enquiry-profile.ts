@@ -9,7 +9,7 @@ export const ENQUIRY_PROFILE: EntryProfile = {
   startSalesType: '1',
   combo: true,
   offers: true,
-  specification: true,
+  itemDetails: true,
   customerPicker: true,
   sourceChoice: true,
   assignTo: true,

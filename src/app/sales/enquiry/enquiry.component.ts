@@ -57,7 +57,7 @@ import { openReminderPopup } from '../../shared/reminder-popup/reminder-popup.pa
 import { AlertSpec, EntryPorts, ItemEntry } from './item-entry/item-entry';
 import { EntryTabsComponent } from './item-entry/entry-tabs.component';
 import { RowView, TabView } from './item-entry/row-view';
-import { openItemSpecification } from './item-entry/specification/item-specification.page';
+import { openItemDetails } from './item-entry/item-details/item-details.page';
 import { OfferLookupService } from './offer/offer-lookup.service';
 import { SalesCardComponent } from './item-entry/sales-card.component';
 import { BranchRow } from './item-entry/entry-state';
@@ -323,10 +323,10 @@ export class EnquiryComponent implements OnInit {
     this.entry.radioChange(value);
   }
 
-  /** The specification popup of a row's item: the first entry of its latest search or barcode answer. */
+  /** The item details popup of a row's item: the first entry of its latest search or barcode answer. */
   openModalSpec(view: RowView): void {
     const entry = view.row.lstSpec?.[0];
-    if (entry) void openItemSpecification(this.popovers, entry);
+    if (entry) void openItemDetails(this.popovers, entry);
   }
 
   productOffers(event: { tab: TabView; index: number }): void {

@@ -13,7 +13,7 @@ export interface EntryProfile {
   /** Sections and pickers the screen offers. */
   readonly combo: boolean;
   readonly offers: boolean;
-  readonly specification: boolean;
+  readonly itemDetails: boolean;
   readonly customerPicker: boolean;
   readonly sourceChoice: boolean;
   readonly assignTo: boolean;

@@ -35,7 +35,7 @@ import { DISPATCH_BRANCHES, WARRANTIES } from './vocabularies';
 export class RowCardComponent implements AfterViewInit, OnDestroy {
   @Input({ required: true }) view!: RowView;
   @Input({ required: true }) entry!: ItemEntry;
-  /** The row's specification icon. */
+  /** The row's item details icon. */
   @Output() spec = new EventEmitter<RowView>();
   /** The row's item-offer picture. */
   @Output() itemOffers = new EventEmitter<RowView>();

@@ -93,7 +93,7 @@ export function tabViews(state: EntryState, profile: EntryProfile): TabView[] {
             showProductChoice: key === TAB.others && state.blnOther,
             showExchange: hasItem && !comboMode && !service && !special,
             showItemOffers: profile.offers && hasItem && !comboMode && !service,
-            showSpec: profile.specification && hasItem && (row.lstSpec?.length ?? 0) > 0,
+            showSpec: profile.itemDetails && hasItem && (row.lstSpec?.length ?? 0) > 0,
             showDispatch: state.salestype === '2' && !service,
             showQty: hasItem && !service,
             showStatus: hasItem && !service,

@@ -1,11 +1,11 @@
 /**
- * `ItemSpecificationPage`: an item's picture and specifications, name by
+ * `ItemDetailsPage`: an item's picture and details, name by
  * name in the order given, in a popover that a tap outside closes.
  *
- *   popoverController.create({ component: ItemSpecificationPage,
+ *   popoverController.create({ component: ItemDetailsPage,
  *     componentProps: { dctSpec: entry.spec, lstKeys: entry.order, strImg: entry.img } });
  *
- * Or `openItemSpecification(popoverController, entry)` with an entry of a row's `lstSpec`.
+ * Or `openItemDetails(popoverController, entry)` with an entry of a row's `lstSpec`.
  */
 import { Component, Input, OnInit } from '@angular/core';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -35,7 +35,7 @@ export function specRows(keys: unknown, spec: unknown): SpecRow[] {
 }
 
 @Component({
-  selector: 'page-itemspecification',
+  selector: 'page-itemdetails',
   imports: [IonToolbar, IonTitle],
   styles: [`
     :host { display: block; max-height: 80vh; overflow-y: auto; }
@@ -56,7 +56,7 @@ export function specRows(keys: unknown, spec: unknown): SpecRow[] {
     </dl>
   `,
 })
-export class ItemSpecificationPage implements OnInit {
+export class ItemDetailsPage implements OnInit {
   @Input() dctSpec: Record<string, unknown> = {};
   @Input() lstKeys: string[] = [];
   @Input() strImg = '';
@@ -81,12 +81,12 @@ export class ItemSpecificationPage implements OnInit {
 }
 
 /** Opens the popup for an entry of a row's `lstSpec` ({spec, order, img}). */
-export async function openItemSpecification(
+export async function openItemDetails(
   popoverController: PopoverController,
   entry: { spec?: unknown; order?: unknown; img?: unknown },
 ): Promise<void> {
   const popover = await popoverController.create({
-    component: ItemSpecificationPage,
+    component: ItemDetailsPage,
     componentProps: { dctSpec: entry.spec ?? {}, lstKeys: entry.order ?? [], strImg: entry.img ?? '' },
   });
   await popover.present();

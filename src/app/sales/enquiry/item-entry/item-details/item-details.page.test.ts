@@ -1,8 +1,8 @@
 import type { PopoverController } from '@ionic/angular/popover-controller';
 
-import { ItemSpecificationPage, openItemSpecification, specRows } from './item-specification.page';
+import { ItemDetailsPage, openItemDetails, specRows } from './item-details.page';
 
-describe('item specifications', () => {
+describe('item details', () => {
   const spec = { RAM: '8 GB', Storage: '256 GB', Battery: 0, Colour: '', Camera: null, Unlisted: 'hidden' };
 
   it('lists the names in the order given, "--" for a missing, empty, 0 or null value', () => {
@@ -24,7 +24,7 @@ describe('item specifications', () => {
   });
 
   it('keeps its inputs under its own names and uses the picture address unchanged', () => {
-    const page = new ItemSpecificationPage({} as PopoverController);
+    const page = new ItemDetailsPage({} as PopoverController);
     page.dctSpec = spec;
     page.lstKeys = ['RAM'];
     page.strImg = 'https://cdn.example/s24.png';
@@ -36,9 +36,9 @@ describe('item specifications', () => {
   it('opens from a row entry with no style class', async () => {
     const created: any[] = [];
     const popovers = { create: async (o: unknown) => (created.push(o), { present: async () => undefined }) };
-    await openItemSpecification(popovers as unknown as PopoverController, { spec: { RAM: '8 GB' }, order: ['RAM'], img: 'x.png' });
+    await openItemDetails(popovers as unknown as PopoverController, { spec: { RAM: '8 GB' }, order: ['RAM'], img: 'x.png' });
     expect(created).toEqual([{
-      component: ItemSpecificationPage,
+      component: ItemDetailsPage,
       componentProps: { dctSpec: { RAM: '8 GB' }, lstKeys: ['RAM'], strImg: 'x.png' },
     }]);
   });
