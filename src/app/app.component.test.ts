@@ -11,6 +11,8 @@ function setUp() {
   const navigations: string[] = [];
   const switched: Array<[boolean, string]> = [];
   const toast = { show: async (message: string, duration: number) => void toasts.push([message, duration]) };
+  let firstScreenShown: () => void = () => undefined;
+  const firstScreen = { whenShownAndIdle: () => new Promise<void>((resolve) => (firstScreenShown = resolve)) };
   const component = new AppComponent(
     {} as any,
     {} as any,
@@ -18,8 +20,9 @@ function setUp() {
     { enable: async (on: boolean, id: string) => void switched.push([on, id]) } as any,
     new ScanStep(scanner as any, toast as any),
     new BarcodeHandOver(localStore as any),
+    firstScreen as any,
   );
-  return { component, scanner, localStore, toasts, navigations, switched };
+  return { component, scanner, localStore, toasts, navigations, switched, showFirstScreen: () => firstScreenShown() };
 }
 
 function menuChange(menuId: string | undefined, disabled: boolean): Event {
@@ -59,6 +62,17 @@ describe('AppComponent', () => {
       t.component.onMenuChange(menuChange(id, disabled));
       expect(t.switched).toEqual([]);
     });
+  });
+
+  it('draws a menu\'s contents once it is switched on, and every menu\'s once the first screen is shown', async () => {
+    const t = setUp();
+    expect(SIDE_MENUS.filter((m) => t.component.drawn(m.id))).toEqual([]);
+    t.component.onMenuChange(menuChange('audit_menu', true));
+    t.component.onMenuChange(menuChange('report_menu', false));
+    expect(SIDE_MENUS.filter((m) => t.component.drawn(m.id)).map((m) => m.id)).toEqual(['report_menu']);
+    t.showFirstScreen();
+    await Promise.resolve();
+    expect(SIDE_MENUS.every((m) => t.component.drawn(m.id))).toBe(true);
   });
 
   describe('the offer menu\'s barcode scan', () => {

@@ -12,6 +12,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import { MenuEntry, menusToDisable, SIDE_MENUS } from './app-menus';
 import { ChatService } from './core/chat.service';
+import { FirstScreen } from './core/first-screen';
 import { ServerService } from './core/server.service';
 import { BarcodeHandOver } from './shared/barcode-hand-over';
 import { ScanStep } from './shared/scan-step';
@@ -27,6 +28,14 @@ export class AppComponent {
   readonly menus = SIDE_MENUS;
   /** Text of the latest scan of the offer menu's "Barcode" entry. */
   barcode = '';
+  /**
+   * Drawing seven menus' headers and entries costs the first screen a good
+   * part of its start on a slow phone: a menu's contents are drawn once it is
+   * switched on (it cannot open before), and all of them once the first screen
+   * is shown and the app is idle.
+   */
+  private readonly drawnMenus = new Set<string>();
+  private allMenusDrawn = false;
 
   // Taking the clients creates them at start-up: the socket opens and both
   // HTTP clients read the stored token.
@@ -37,7 +46,16 @@ export class AppComponent {
     private readonly menuController: MenuController,
     private readonly scanStep: ScanStep,
     private readonly handOver: BarcodeHandOver,
-  ) {}
+    firstScreen: FirstScreen,
+  ) {
+    void firstScreen.whenShownAndIdle().then(() => {
+      this.allMenusDrawn = true;
+    });
+  }
+
+  drawn(menuId: string): boolean {
+    return this.allMenusDrawn || this.drawnMenus.has(menuId);
+  }
 
   /**
    * Ionic lets several menus on one side be enabled at once; the app allows
@@ -50,6 +68,7 @@ export class AppComponent {
     if (!menu?.menuId || detail?.disabled !== false) {
       return;
     }
+    this.drawnMenus.add(menu.menuId);
     for (const id of menusToDisable(menu.menuId)) {
       void this.menuController.enable(false, id);
     }
