@@ -42,7 +42,8 @@ test.describe('side menus', () => {
   test('seven menus with their ids, headings and entries, all on the start side over "main"', async ({ page, standin: _ }) => {
     await page.goto('/login');
     await expect(shownScreen(page, 'app-login')).toBeVisible();
-    const menus = await page.evaluate(() =>
+    // A menu's contents are drawn once the first screen is shown and the app is idle.
+    const menus = () => page.evaluate(() =>
       Array.from(document.querySelectorAll('ion-menu')).map((m: any) => ({
         id: m.menuId,
         side: m.side,
@@ -52,7 +53,7 @@ test.describe('side menus', () => {
       })),
     );
     const common = { side: 'start', contentId: 'main' };
-    expect(menus).toEqual([
+    await expect.poll(menus).toEqual([
       { ...common, id: 'profile_menu', heading: 'Profile', entries: ['Change Password', 'Add Bank Account'] },
       { ...common, id: 'report_menu', heading: 'Reports', entries: ['Product Sales Report', 'Branch Sales Report', 'Service Profit Report'] },
       { ...common, id: 'earnings_menu', heading: 'Earnings', entries: ['Rewards', 'Offers', 'Payments', 'Target Incentives'] },

@@ -1,23 +1,31 @@
 import { createEnvironmentInjector, EnvironmentInjector, Injectable } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 
 /**
- * Alert and popover controllers for the screens of the app module, their code
- * loaded when first asked for: the login screen shows neither, so they stay
- * out of the start bundle. The areas' preloading fetches the same code once
- * the first screen is shown, so a later first use seldom waits.
+ * Alert, loading and popover controllers for the screens of the app module and
+ * the session, their code loaded when first asked for: the login screen shows
+ * none of them before "Login" is pressed, so they stay out of the start bundle.
+ * The areas' preloading fetches the same code once the first screen is shown,
+ * so a later first use seldom waits.
  */
 @Injectable({ providedIn: 'root' })
 export class LazyOverlays {
   private alertController: Promise<AlertController> | null = null;
   private popoverController: Promise<PopoverController> | null = null;
+  private loadingController: Promise<LoadingController> | null = null;
 
   constructor(private readonly injector: EnvironmentInjector) {}
 
   alerts(): Promise<AlertController> {
     this.alertController ??= import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
     return this.alertController;
+  }
+
+  loaders(): Promise<LoadingController> {
+    this.loadingController ??= import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController));
+    return this.loadingController;
   }
 
   popovers(): Promise<PopoverController> {

@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { settle, setupClients } from '../../testing/clients';
 import { DataService } from './data.service';
+import { LazyOverlays } from './lazy-overlays';
 import { DEVICE_USER_KEY, LocalKey } from './local-keys';
 import { REQUEST_TIMEOUT_MS } from './request-pipeline';
 import { ServerService } from './server.service';
@@ -33,7 +33,7 @@ async function start(timeoutMs = 30000) {
   const loading = new FakeLoading();
   const bed = setupClients([
     { provide: REQUEST_TIMEOUT_MS, useValue: timeoutMs },
-    { provide: LoadingController, useValue: loading },
+    { provide: LazyOverlays, useValue: { loaders: () => Promise.resolve(loading) } },
   ]);
   bed.fakes.localStore.set(LocalKey.Tokenizer, 'tok-1');
   await bed.fakes.deviceStore.set(DEVICE_USER_KEY, { userId: 101 });

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ChatService } from './chat.service';
 import { DataService } from './data.service';
+import { LazyOverlays } from './lazy-overlays';
 import { DEVICE_USER_KEY, LocalKey } from './local-keys';
 import { DeviceStore } from '../platform/device-store';
 import { LocalStore } from '../platform/local-store';
@@ -35,7 +35,7 @@ export class SessionService {
     private readonly toast: ToastService,
     private readonly pipeline: RequestPipeline,
     private readonly data: DataService,
-    private readonly loading: LoadingController,
+    private readonly overlays: LazyOverlays,
   ) {}
 
   /** The local store (and with it the token) has just been cleared by a client: the session is over. */
@@ -115,8 +115,9 @@ export class SessionService {
   /** A loader left up by a request whose reply is now dropped would stay over the login screen. */
   private async closeLoaders(): Promise<void> {
     try {
-      for (let i = 0; i < 10 && (await this.loading.getTop()); i++) {
-        await this.loading.dismiss();
+      const loading = await this.overlays.loaders();
+      for (let i = 0; i < 10 && (await loading.getTop()); i++) {
+        await loading.dismiss();
       }
     } catch {
       // Nothing is shown then.

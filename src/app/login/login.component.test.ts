@@ -1,12 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { environment } from '../../environments/environment';
 import { FakeRouter, FakeToast, settle, setupClients } from '../../testing/clients';
 import { DataService } from '../core/data.service';
+import { LazyOverlays } from '../core/lazy-overlays';
 import { DEVICE_USER_KEY, LocalKey } from '../core/local-keys';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeviceStore } from '../platform/device-store';
@@ -93,7 +93,7 @@ function start(stored: Record<string, string> = {}) {
     TestBed.inject(AppLifecycle),
     TestBed.inject(Router),
     TestBed.inject(ToastService),
-    loading as unknown as LoadingController,
+    { loaders: async () => loading } as unknown as LazyOverlays,
     menu as unknown as MenuController,
   );
   http = bed.http();

@@ -6,13 +6,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward, eye, eyeOff, person } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { DataService } from '../core/data.service';
+import { LazyOverlays } from '../core/lazy-overlays';
 import { firstFailing, ValidationCheck } from '../shared/check-chain';
 import { DEVICE_USER_KEY, LocalKey } from '../core/local-keys';
 import { AppLifecycle } from '../platform/app-lifecycle';
@@ -67,7 +67,7 @@ export class LoginComponent {
     private readonly lifecycle: AppLifecycle,
     private readonly router: Router,
     private readonly toast: ToastService,
-    private readonly loadingController: LoadingController,
+    private readonly overlays: LazyOverlays,
     private readonly menu: MenuController,
   ) {
     addIcons({ 'arrow-forward': arrowForward, eye, 'eye-off': eyeOff, person });
@@ -119,7 +119,7 @@ export class LoginComponent {
       return;
     }
     this.blnLoggingIn = true;
-    const loader = await this.loadingController.create({ message: 'Loading ...', spinner: null });
+    const loader = await (await this.overlays.loaders()).create({ message: 'Loading ...', spinner: null });
     await loader.present();
     const username = this.username;
     const done = () => {
