@@ -10,7 +10,7 @@
 // Only regenerating needs it; the app, its build and its tests use the
 // committed files.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from './find-chromium.js';
+import { toPalette } from './png-palette.js';
 
 const OUT = fileURLToPath(new URL('../src/assets/imgs/', import.meta.url));
 
@@ -500,7 +501,8 @@ const product = {
 // ---------------------------------------------------------------- the list
 
 type Job =
-  | { file: string; kind: 'png' | 'jpg'; svg: string }
+  // `palette`: re-encoded with at most 256 colours, for a picture the first screen shows.
+  | { file: string; kind: 'png' | 'jpg'; svg: string; palette?: true }
   | { file: string; kind: 'gif'; frames: string[]; delay: number; transparent: boolean };
 
 const coupon = svg(
@@ -531,7 +533,7 @@ const jobs: Job[] = [
   { file: 'reward.png', kind: 'png', svg: tile(motif.trophy) },
   { file: 'payments.png', kind: 'png', svg: tile(motif.payments) },
   { file: 'coupon.png', kind: 'png', svg: coupon },
-  { file: 'logo.png', kind: 'png', svg: logo },
+  { file: 'logo.png', kind: 'png', svg: logo, palette: true },
   // People.
   { file: 'male_icon.png', kind: 'png', svg: icon(man(B, L), AVATAR) },
   { file: 'female_icon.png', kind: 'png', svg: icon(woman(ROSE, L), AVATAR) },
@@ -608,8 +610,10 @@ try {
   for (const job of jobs) {
     const target = path.join(OUT, job.file);
     mkdirSync(path.dirname(target), { recursive: true });
-    if (job.kind !== 'gif') await render(job.svg, target, job.kind === 'png' ? 'png' : 'jpeg');
-    else {
+    if (job.kind !== 'gif') {
+      await render(job.svg, target, job.kind === 'png' ? 'png' : 'jpeg');
+      if (job.palette) writeFileSync(target, toPalette(readFileSync(target)));
+    } else {
       const names: string[] = [];
       for (const [i, frame] of job.frames.entries()) {
         const name = path.join(frameDir, `${path.basename(job.file, '.gif')}-${String(i).padStart(2, '0')}.png`);
