@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { caretDown } from 'ionicons/icons';
 
 import { LazyOverlays } from '../core/lazy-overlays';
 import { ServerService } from '../core/server.service';
@@ -53,7 +52,7 @@ export class AccountDetailsComponent implements OnInit {
     private readonly router: Router,
     private readonly overlays: LazyOverlays,
   ) {
-    addIcons({ caretDown });
+    void import('./account-details-icons').then((m) => addIcons(m.ACCOUNT_DETAILS_ICONS));
   }
 
   get state(): AccountScreenState {

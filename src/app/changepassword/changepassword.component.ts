@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 
 import { ServerService } from '../core/server.service';
 import { ToastService } from '../core/toast.service';
@@ -47,7 +46,7 @@ export class ChangepasswordComponent implements OnInit {
     private readonly menu: MenuController,
     private readonly router: Router,
   ) {
-    addIcons({ eye, 'eye-off': eyeOff });
+    void import('./changepassword-icons').then((m) => addIcons(m.CHANGEPASSWORD_ICONS));
   }
 
   ngOnInit(): void {

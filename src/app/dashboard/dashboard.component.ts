@@ -6,7 +6,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { busOutline, camera, cardOutline, createOutline, exitOutline, schoolOutline, walletOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { ChatService } from '../core/chat.service';
@@ -69,7 +68,7 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
     private readonly appInfo: AppInfo,
     private readonly lifecycle: AppLifecycle,
   ) {
-    addIcons({ busOutline, camera, cardOutline, createOutline, exitOutline, schoolOutline, walletOutline });
+    void import('./dashboard-icons').then((m) => addIcons(m.DASHBOARD_ICONS));
     this.firstUserRead = new Promise((resolve) => (this.settleFirstUserRead = resolve));
     const alertController = { create: async (...args: Parameters<AlertController['create']>) => (await overlays.alerts()).create(...args) };
     this.entry = new HomeEntry({ server, chat, data, session, alertController, appInfo }, DASHBOARD_ENTRY);

@@ -8,7 +8,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { arrowForward, eye, eyeOff, person } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { DataService } from '../core/data.service';
@@ -70,7 +69,7 @@ export class LoginComponent {
     private readonly overlays: LazyOverlays,
     private readonly menu: MenuController,
   ) {
-    addIcons({ 'arrow-forward': arrowForward, eye, 'eye-off': eyeOff, person });
+    void import('./login-icons').then((m) => addIcons(m.LOGIN_ICONS));
   }
 
   ionViewWillEnter(): void {
