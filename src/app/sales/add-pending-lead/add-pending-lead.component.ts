@@ -123,6 +123,7 @@ export class AddPendingLeadComponent implements OnInit {
       submit: (record) => this.server.addPendingLead(record),
       navigate: (url) => void this.router.navigateByUrl(url),
       scan: () => this.scanStep.scan(),
+      scanText: () => this.scanStep.scanText(),
     };
     this.entry = new ItemEntry(LEAD_PROFILE, ports);
   }

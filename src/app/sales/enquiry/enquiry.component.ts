@@ -134,6 +134,7 @@ export class EnquiryComponent implements OnInit {
       submit: (record) => this.server.addMobileEnquiry(record),
       navigate: (url) => void this.router.navigateByUrl(url),
       scan: () => this.scanStep.scan(),
+      scanText: () => this.scanStep.scanText(),
     };
     this.entry = new ItemEntry(ENQUIRY_PROFILE, ports);
   }
