@@ -387,6 +387,26 @@ test.describe('amounts and finance', () => {
   });
 });
 
+test.describe('the financier check of a chosen item', () => {
+  for (const [name, none, shown] of [['a branch financier found', [], null], ['none for the item', [305], 'Financier not found for selected branch']] as const) {
+    test(`${name}: the item alone is asked, without a branch`, async ({ page, request, standin }) => {
+      await standin.patchState('enquiry', { noFinancierItems: none });
+      await openLead(page, request, 306);
+      await expect.poll(() => headings(page)).toHaveLength(3);
+      await pickItem(rowCard(page, 'Tv #1'), 'lg', 'LG OLED55C3');
+      await expect.poll(() => bodies(standin, BRANCHES)).toEqual([{ itemId: 305 }]);
+      const told = page.locator('ion-toast .toast-message', { hasText: 'Financier not found for selected branch' });
+      if (shown) {
+        await expect(told).toHaveCount(1);
+      } else {
+        // The price is asked after the financiers; once its answer is shown, so would the toast be.
+        await expect(input(rowCard(page, 'Tv #1'), 'Estimated Amount*')).toHaveValue('139990.00');
+        await expect(told).toHaveCount(0);
+      }
+    });
+  }
+});
+
 test.describe('IMEIs', () => {
   test('three booked units: the aged-stock window, its preselection, a scan, and the count rule of 1 and 2', async ({ page, request, standin }) => {
     await openLead(page, request, 310);
@@ -473,6 +493,13 @@ test.describe('trade-ins and the service row', () => {
     await card.locator('ion-checkbox.exchange-box').click();
     await expect(input(tradeIn, 'Exc. Amount*')).toHaveValue('300');
     await expect(input(card, 'Total ')).toHaveValue('14999');
+    // A second entry counts too; closing it takes its amount out at once.
+    await tradeIn.getByRole('button', { name: 'Add exchange item' }).first().click();
+    await input(tradeIn.locator('section.exchange').nth(1), 'Exc. Amount*').fill('100');
+    await expect(input(card, 'Total ')).toHaveValue('14899');
+    await tradeIn.locator('section.exchange').nth(1).getByRole('button', { name: 'Remove exchange item' }).click();
+    await expect(input(card, 'Total ')).toHaveValue('14999');
+    await expect(payable(page)).toHaveValue('229988');
 
     const takeProduct = tradeIn.getByRole('button', { name: /Product images/ });
     for (let n = 1; n <= 6; n++) await takePhoto(page, takeProduct, `IMG_${n}.jpg`);
@@ -507,6 +534,8 @@ test.describe('trade-ins and the service row', () => {
   });
 
   test('the service row: the IMEI for four products, a warranty asking nothing, photos at most 3 and 3, the PIN masked', async ({ page, request, standin }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
     await openLead(page, request, 306);
     await radio(page, 'Services').click();
     const card = rowCard(page, 'Service #1');
@@ -550,6 +579,8 @@ test.describe('trade-ins and the service row', () => {
     expect(await standin.requests(SERVICE_CHECK, 'POST')).toEqual([]);
     await expect(card.locator('ion-input[label="Pin Lock"]')).toHaveJSProperty('type', 'password');
     await input(card, 'Pin Lock').fill('4321');
+    await input(card, 'Pin Lock').blur();
+    expect(logged.filter((line) => line.includes('4321'))).toEqual([]);
     await snap(page, 'lead-conversion-service');
   });
 });
