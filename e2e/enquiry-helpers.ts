@@ -86,3 +86,16 @@ export async function pickItem(page: Page, heading: string, search: string, opti
 export async function setStatus(page: Page, heading: string, status: string): Promise<void> {
   await choose(rowCard(page, heading).locator('ion-select.status-select'), status);
 }
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
+
+/** One picture through the camera's web form, opened by the given control. */
+export async function takePhoto(page: Page, control: Locator, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await control.click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: JPEG });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** The message of a limit or failure alert of the photos. */
+export const limitAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden) .alert-message');
