@@ -1,3 +1,4 @@
+import './first-picture';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
