@@ -143,6 +143,24 @@ describe('rows from the lead', () => {
     expect(entry.state.salestype).toBe('2');
   });
 
+  it.each([
+    ['BOOKED', 2, 2],
+    ['FINANCED', 3, 3],
+    ['Booked', 1, 1],
+    ['PENDING', 2, 0],
+    ['ADVANCE BOOKING', 2, 0],
+  ] as const)('a lead row %s of quantity %i gets %i empty IMEI slots, held by both lists', (status, quantity, slots) => {
+    const { entry } = makeEntry(LEAD_PROFILE);
+    buildLeadRows(entry.state, { MOBILE: [leadItem(1, 1, { vchr_enquiry_status: status, int_quantity: quantity })] });
+    const row = entry.state.dctDataItems['MOBILE'][0];
+    expect(row.rst_imei ?? []).toEqual(Array.from({ length: slots }, (_, k) => ({ [k]: '' })));
+    for (let k = 0; k < slots; k++) expect(row.selected_imei?.[k]).toBe(row.rst_imei?.[k]);
+    // The row view offers them on the screen.
+    entry.state.objectKeys = ['MOBILE'];
+    entry.refresh();
+    expect(entry.tabs[0].rows[0].showImei).toBe(slots > 0);
+  });
+
   it('a quantity change on a lead row without per-unit figures keeps the lead totals', () => {
     const { entry } = makeEntry(LEAD_PROFILE);
     buildLeadRows(entry.state, { MOBILE: [leadItem(1, 1, { dbl_buyback: 500 })] });

@@ -1,13 +1,15 @@
 // The lead's items as rows of the item entry, and the sales type the lead's
 // products decide.
+import { imeiSlots } from '../enquiry/item-entry/amounts';
 import { EntryState } from '../enquiry/item-entry/entry-state';
 import { EnquiryItemRow, firstProductRow, ItemSearchRecord } from '../enquiry/item-entry/item-row';
+import { isBooked } from '../enquiry/item-entry/vocabularies';
 import { LeadItem } from '../lead-record/lead-record';
 
 /** One lead item as a row: the item, brand, quantity, status and amounts as the lead holds them. */
 export function leadRow(product: string, item: LeadItem, statusChoices: string[]): EnquiryItemRow {
   const row = firstProductRow({ name: product, id: item.int_product_id as number });
-  return Object.assign(row, {
+  Object.assign(row, {
     fk_product_id: item.int_product_id,
     fk_item: (item.fk_item ?? null) as ItemSearchRecord | null,
     fk_brand: item.fk_brand ?? null,
@@ -23,6 +25,9 @@ export function leadRow(product: string, item: LeadItem, statusChoices: string[]
     lstAvailableStatus: statusChoices,
     int_item_enq_id: item.pk_bint_id,
   });
+  // A row the lead already booked needs its IMEIs before it can be saved, as a row booked here does.
+  if (isBooked(row.vchr_enquiry_status)) Object.assign(row, imeiSlots(row.int_quantity));
+  return row;
 }
 
 /**
