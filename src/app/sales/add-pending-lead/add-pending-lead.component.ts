@@ -123,6 +123,7 @@ export class AddPendingLeadComponent implements OnInit {
       submit: (record) => this.server.addPendingLead(record),
       navigate: (url) => void this.router.navigateByUrl(url),
       scan: () => this.scanStep.scan(),
+      afterSave: () => this.resetAfterSave(),
     };
     this.entry = new ItemEntry(LEAD_PROFILE, ports);
   }
@@ -337,6 +338,18 @@ export class AddPendingLeadComponent implements OnInit {
     this.entry.addReminder();
     this.entry.kivorangeFn();
     this.redraw();
+  }
+
+  /** "Save": the lead's master id goes with the record as `int_enq_id`. */
+  saveEnquiry(): void {
+    void this.entry.saveEnquiry(this.enq_master_id);
+  }
+
+  /** After a save the converted lead leaves the form, its ids with it: a later Save cannot send it twice. */
+  private resetAfterSave(): void {
+    this.lead = null;
+    this.enq_master_id = null;
+    this.resetEnquiry();
   }
 
   async openhomePage(): Promise<void> {
