@@ -1,25 +1,16 @@
 // Trade-ins on an item row and the service request's photos: the exchange
 // entries and their totals, photos through the camera's web form, the save's
 // photo minimums, and a service request kept as a job.
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures.js';
-import { answer, choose, input, openEnquiry, pick, pickItem, rowCard, screen, select, setStatus, tick, toast } from './enquiry-helpers.js';
+import { answer, choose, input, openEnquiry, pick, pickItem, rowCard, screen, select, setStatus, takePhoto, tick, toast } from './enquiry-helpers.js';
 import { CHAT } from './standin.js';
 
 const TRADE_INS = '/inventory/v0.2/quilboxTypeahed/';
 const SAVE = '/mobile/v0.4/add_enquiry/';
 const ANITA = { cust_fname: 'Anita', cust_lname: 'Menon', cust_mobile: 9847012345, cust_email: 'anita.menon@mail.example', id: 501, name: 'Anita Menon - 9847012345', vchr_gst_no: '', int_customer_type: 0 };
 const handedOver = ';dctData=' + encodeURIComponent(JSON.stringify(ANITA));
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
-
-/** One picture through the camera's web form, opened by the given control. */
-async function takePhoto(page: Page, control: Locator, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await control.click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: JPEG });
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
 
 const limitAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden) .alert-message');
 const save = (page: Page) => screen(page).getByRole('button', { name: 'Save', exact: true });
