@@ -26,4 +26,16 @@ describe('ScanStep', () => {
     expect(await t.step.scan()).toBeNull();
     expect(t.toasts).toEqual([[text, 3000]]);
   });
+
+  it.each([
+    ['a code read', ' 0042 ', null, ' 0042 ', []],
+    ['an empty or cancelled scan', '', null, '', []],
+    ['a scanner failure', '', new Error('camera busy'), null, [['Error occured camera busy', 3000]]],
+  ])('scanText hands back %s as it came', async (_case, code, error, result, toasts) => {
+    const t = setUp();
+    t.scanner.nextCode = code;
+    t.scanner.nextError = error;
+    expect(await t.step.scanText()).toBe(result);
+    expect(t.toasts).toEqual(toasts);
+  });
 });

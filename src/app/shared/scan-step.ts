@@ -29,4 +29,18 @@ export class ScanStep {
     }
     return code;
   }
+
+  /**
+   * A scan whose text is taken as it comes, as a typed field would be: an
+   * empty text after a cancel; null only after "Error occured …" for a
+   * scanner that failed.
+   */
+  async scanText(): Promise<string | null> {
+    try {
+      return (await this.scanner.scan()) ?? '';
+    } catch (error) {
+      void this.toast.show('Error occured ' + (error instanceof Error ? error.message : String(error)), 3000);
+      return null;
+    }
+  }
 }

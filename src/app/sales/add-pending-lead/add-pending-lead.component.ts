@@ -50,6 +50,8 @@ import { EntryTabsComponent } from '../enquiry/item-entry/entry-tabs.component';
 import { BranchRow } from '../enquiry/item-entry/entry-state';
 import { AlertSpec, EntryPorts, ItemEntry } from '../enquiry/item-entry/item-entry';
 import { EnquiryItemRow } from '../enquiry/item-entry/item-row';
+import { AgedPopupComponent } from '../enquiry/item-entry/aged-popup.component';
+import { FinanceCardComponent } from '../enquiry/item-entry/finance-card.component';
 import { SalesCardComponent } from '../enquiry/item-entry/sales-card.component';
 import { isAreaRole, PAYMENT_MODES } from '../enquiry/item-entry/vocabularies';
 import { LeadItem, LeadRecordService, LeadView } from '../lead-record/lead-record';
@@ -64,7 +66,7 @@ type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
   imports: [
     ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonFab, IonFabButton, IonList, IonItem, IonInput,
     IonTextarea, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonCard, IonCardHeader, IonCardTitle, IonCardContent,
-    IonGrid, IonRow, IonCol, SearchableSelectComponent, SalesCardComponent, EntryTabsComponent, DatePopoverComponent,
+    IonGrid, IonRow, IonCol, SearchableSelectComponent, SalesCardComponent, EntryTabsComponent, FinanceCardComponent, AgedPopupComponent, DatePopoverComponent,
   ],
   templateUrl: './add-pending-lead.component.html',
   styleUrl: './add-pending-lead.component.css',
@@ -123,6 +125,7 @@ export class AddPendingLeadComponent implements OnInit {
       submit: (record) => this.server.addPendingLead(record),
       navigate: (url) => void this.router.navigateByUrl(url),
       scan: () => this.scanStep.scan(),
+      scanText: () => this.scanStep.scanText(),
       afterSave: () => this.resetAfterSave(),
     };
     this.entry = new ItemEntry(LEAD_PROFILE, ports);

@@ -2,7 +2,8 @@ import { Subject } from 'rxjs';
 
 import { ENQUIRY_PROFILE } from '../enquiry/enquiry-profile';
 import { EntryProfile } from '../enquiry/item-entry/entry-profile';
-import { EntryPorts, ItemEntry } from '../enquiry/item-entry/item-entry';
+import { AlertSpec, EntryPorts, ItemEntry } from '../enquiry/item-entry/item-entry';
+import type { PhotoCaptureOptions } from '../../shared/photo-capture/photo-capture.service';
 import { LeadItem } from '../lead-record/lead-record';
 import { LEAD_PROFILE } from './lead-profile';
 import { applyCeTest, buildLeadRows } from './lead-rows';
@@ -12,6 +13,8 @@ type Sent = { op: string; body: unknown; reply: Subject<unknown> };
 function makeEntry(profile: EntryProfile, scanned: string | null = null) {
   const sent: Sent[] = [];
   const toasts: string[] = [];
+  const alerts: AlertSpec[] = [];
+  const taken: PhotoCaptureOptions[] = [];
   const brandsAsked: unknown[] = [];
   const send = (op: string) => (body?: unknown) => {
     const reply = new Subject<unknown>();
@@ -36,7 +39,10 @@ function makeEntry(profile: EntryProfile, scanned: string | null = null) {
     },
     photos: {
       uploading: false,
-      take: async () => ({ status: 'limit' as const }),
+      take: async (options: PhotoCaptureOptions) => {
+        taken.push(options);
+        return { status: 'limit' as const };
+      },
       remove: () => undefined,
       removeByKind: () => undefined,
       present: () => undefined,
@@ -44,7 +50,7 @@ function makeEntry(profile: EntryProfile, scanned: string | null = null) {
       held: () => 0,
     },
     toast: (text) => void toasts.push(text),
-    alert: () => undefined,
+    alert: (spec) => void alerts.push(spec),
     loader: async () => () => undefined,
     sessionEnd: () => undefined,
     later: (run) => run(),
@@ -53,6 +59,7 @@ function makeEntry(profile: EntryProfile, scanned: string | null = null) {
     submit: (record) => send('save')(record),
     navigate: () => undefined,
     scan: async () => scanned,
+    scanText: async () => scanned,
   };
   const entry = new ItemEntry(profile, ports);
   entry.state.lstProducts = [{ name: 'MOBILE', id: 1 }, { name: 'TV', id: 4 }];
@@ -61,7 +68,7 @@ function makeEntry(profile: EntryProfile, scanned: string | null = null) {
   entry.state.lstWithoutImeiIds = [20];
   entry.state.lstWithoutImeiProducts = [{ name: 'SMALL APPLIANCES', id: 20 }];
   const ops = (op: string) => sent.filter((s) => s.op === op);
-  return { entry, sent, toasts, ops, brandsAsked };
+  return { entry, sent, toasts, ops, brandsAsked, alerts, taken };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -285,5 +292,274 @@ describe('switches of the lead profile against the new-enquiry one', () => {
     });
     expect(entry.state.dctTypeaheadItems['MOBILE'].item).toHaveLength(kept);
     expect(row.fk_item).toMatchObject({ vchr_item_name: 'A', vchr_item_code: 'A' });
+  });
+});
+
+describe('IMEIs on the conversion', () => {
+  const bookedMobile = (entry: ItemEntry, extra: Partial<LeadItem> = {}) => {
+    buildLeadRows(entry.state, { MOBILE: [leadItem(1, 1, { vchr_enquiry_status: 'BOOKED', int_quantity: 2, ...extra })] });
+    entry.state.objectKeys = ['MOBILE'];
+    entry.refresh();
+    return entry.state.dctDataItems['MOBILE'][0];
+  };
+
+  it.each([
+    ['a scanned code', '356789012345671', '356789012345671'],
+    ['a cancelled scan, checked as an empty IMEI', '', ''],
+  ])('the slot scan sends %s to the aged-stock check as if typed', async (_case, scanned, sentImei) => {
+    const { entry, ops } = makeEntry(LEAD_PROFILE, scanned);
+    const row = bookedMobile(entry);
+    await entry.scanIMEI(row, 1);
+    await flush();
+    expect(ops('aged').map((o) => o.body)).toEqual([{ vchrImei: sentImei, vchrItemCode: 'C1', lstSelectedImei: [{ 0: '' }, { 1: '' }] }]);
+  });
+
+  it('the slot scan of a row without an item asks for one; a failed scan checks nothing', async () => {
+    const { entry, ops, toasts } = makeEntry(LEAD_PROFILE, null);
+    const row = bookedMobile(entry);
+    await entry.scanIMEI(row, 0);
+    row.fk_item = null;
+    await entry.scanIMEI(row, 0);
+    await flush();
+    expect(toasts).toEqual(['Select one Item!']);
+    expect(ops('aged')).toEqual([]);
+  });
+
+  it('an aged-stock answer for a row that changed its item meanwhile is dropped', async () => {
+    const { entry, ops } = makeEntry(LEAD_PROFILE);
+    const row = bookedMobile(entry);
+    entry.checkImeiAged(row, 0, '111');
+    await flush();
+    row.fk_item = { ...row.fk_item! };
+    ops('aged')[0].reply.next({ status: 1, data: [{ imei: '111', day: 9, count: 1 }] });
+    expect(entry.state.blnImeiAged).toBe(false);
+  });
+
+  it.each([
+    ['count 1, held by the other slot: refused', 1, 'A', ['Imei already selected for the item...'], ''],
+    ['count 2, held once by the other slot: taken', 2, 'A', [], 'A'],
+    ['count 1, held only by another row: taken', 1, 'OTHER ROW', [], 'A'],
+  ])('the aged-stock choice, %s', async (_case, count, held, toasts, filled) => {
+    const { entry, ops, toasts: shown } = makeEntry(LEAD_PROFILE);
+    buildLeadRows(entry.state, {
+      MOBILE: [leadItem(1, 1, { vchr_enquiry_status: 'BOOKED', int_quantity: 2 }), leadItem(2, 1, { vchr_enquiry_status: 'BOOKED' })],
+    });
+    const [row, other] = entry.state.dctDataItems['MOBILE'];
+    if (held === 'A') row.rst_imei![0][0] = 'A';
+    else other.rst_imei![0][0] = 'A';
+    entry.checkImeiAged(row, 1, 'A');
+    await flush();
+    ops('aged')[0].reply.next({ status: 1, data: [{ imei: 'A', day: 100, count }] });
+    entry.saveSelectedImeiAged();
+    expect(shown).toEqual(toasts);
+    expect(row.rst_imei![1][1]).toBe(filled);
+  });
+
+  const planRow = (entry: ItemEntry) =>
+    bookedMobile(entry, { vchr_brand_name: 'FIZA', fk_item: { id: 330, name: 'FIZA', vchr_item_name: 'FIZA 1Y', vchr_item_code: 'FZ1Y', fk_brand: 40 } });
+  const priced = (amount: number) => ({ status: 1, blnFiza: true, dctEnquiryData: { dbl_fiza_amt: amount, str_product_name: 'MOBILE', str_brand_name: '<b>X</b>', str_item_name: 'I' } });
+
+  it('plan prices per slot are summed: 300 and 450 give 750, read-only; a refusal of the second brings back 300', async () => {
+    const { entry, ops, alerts } = makeEntry(LEAD_PROFILE);
+    const row = planRow(entry);
+    for (const [slot, amount] of [[0, 300], [1, 450]] as const) {
+      row.rst_imei![slot][slot] = `IMEI${slot}`;
+      entry.checkEnquiry(row, slot);
+      await flush();
+      ops('fiza').at(-1)!.reply.next(priced(amount));
+    }
+    expect(ops('fiza').map((o) => o.body)).toEqual([
+      { imei: 'IMEI0', item: 'FIZA 1Y', code: 'FZ1Y' }, { imei: 'IMEI1', item: 'FIZA 1Y', code: 'FZ1Y' },
+    ]);
+    expect(Number(row.dbl_estimated_amount)).toBe(750);
+    expect(row.blnReadOnlyAmt).toBe(true);
+    // The found texts go out as plain text, to be shown as text.
+    expect(alerts[0]).toMatchObject({ header: 'Enquiry Found !', message: 'Product : MOBILE\nBrand : <b>X</b>\nItem : I' });
+    row.rst_imei![1][1] = 'IMEI9';
+    entry.checkEnquiry(row, 1);
+    await flush();
+    ops('fiza').at(-1)!.reply.next({ status: -1, message: 'Refused' });
+    alerts.at(-1)!.buttons[0].handler!();
+    expect(row.rst_imei![1][1]).toBe('');
+    expect(Number(row.dbl_estimated_amount)).toBe(300);
+  });
+
+  it.each([
+    ['a failed request', (o: Sent) => o.reply.error(new Error('down'))],
+    ['an answer of another status', (o: Sent) => o.reply.next({ status: 5 })],
+  ])('%s of the plan check empties its slot', async (_case, answer) => {
+    const { entry, ops } = makeEntry(LEAD_PROFILE);
+    const row = planRow(entry);
+    row.rst_imei![0][0] = 'IMEI0';
+    entry.checkEnquiry(row, 0);
+    await flush();
+    answer(ops('fiza')[0]);
+    expect(row.rst_imei![0][0]).toBe('');
+  });
+
+  it('a plan answer for a slot typed again meanwhile is dropped', async () => {
+    const { entry, ops } = makeEntry(LEAD_PROFILE);
+    const row = planRow(entry);
+    row.rst_imei![0][0] = 'IMEI0';
+    entry.checkEnquiry(row, 0);
+    await flush();
+    row.rst_imei![0][0] = 'NEWER';
+    ops('fiza')[0].reply.next(priced(300));
+    expect(row.blnReadOnlyAmt).toBeFalsy();
+    expect(row.rst_imei![0][0]).toBe('NEWER');
+  });
+});
+
+describe('the service row on the conversion', () => {
+  const serviceRowOf = (entry: ItemEntry, product: string) => {
+    entry.serviceClicked();
+    const row = entry.state.dctDataItems['SERVICE'][0];
+    entry.triggerProductService(row, product);
+    return row;
+  };
+
+  it.each([
+    ['MOBILE', true, true], ['TABLET', true, true], ['LAPTOP', true, true], ['TV', true, true], ['Tv', true, true],
+    ['PRINTER', false, true], ['SMART WATCH', false, true], ['SIM', false, false],
+  ])('the device IMEI for %s: lead %s, new enquiry %s', (product, onLead, onEnquiry) => {
+    for (const [profile, shown] of [[LEAD_PROFILE, onLead], [ENQUIRY_PROFILE, onEnquiry]] as const) {
+      const { entry } = makeEntry(profile);
+      serviceRowOf(entry, product);
+      entry.refresh();
+      expect(entry.tabs[0].rows[0].serviceImei).toBe(shown);
+    }
+  });
+
+  it.each([
+    ['a code', '3567', '3567'],
+    ['a cancelled scan', '', ''],
+    ['a failed scan', null, 'KEPT'],
+  ])('the device IMEI scan takes %s as it comes, unchecked', async (_case, scanned, imei) => {
+    const { entry, sent } = makeEntry(LEAD_PROFILE, scanned);
+    const row = serviceRowOf(entry, 'MOBILE');
+    row['strImei'] = 'KEPT';
+    const before = sent.length;
+    await entry.scanServiceIMEI(row);
+    expect(row['strImei']).toBe(imei);
+    expect(sent.length).toBe(before);
+  });
+
+  it.each([
+    [LEAD_PROFILE, [], 0],
+    [ENQUIRY_PROFILE, ['select imei'], 1],
+  ])('a KIVO warranty without an IMEI: what it asks (%#)', async (profile, alertTexts, checks) => {
+    const { entry, ops, alerts } = makeEntry(profile);
+    const row = serviceRowOf(entry, 'MOBILE');
+    row['str_warranty'] = 'KIVO';
+    entry.serviceWarrantyChange(row);
+    await flush();
+    expect(alerts.map((a) => a.message)).toEqual(alertTexts);
+    expect(ops('warranty')).toHaveLength(checks);
+    expect(row).toMatchObject({ blnIdProof: true, blnProduct: true, idProofImages: [], productImages: [] });
+  });
+
+  it.each([
+    [LEAD_PROFILE, 3, 3],
+    [ENQUIRY_PROFILE, 4, 2],
+  ])('service photo limits (%#): %i device, %i ID proof, one screen lock', async (profile, product, idProof) => {
+    const { entry, taken } = makeEntry(profile);
+    const row = serviceRowOf(entry, 'MOBILE');
+    await entry.productUpload(row);
+    await entry.idProofUpload(row);
+    await entry.screenlockUpload(row);
+    expect(taken.map((t) => [t.list, t.limit, t.limitMessage, t.endpoint])).toEqual([
+      ['productImages', product, 'Maximum limit reached of Images!...', 'serviceimagetoserver'],
+      ['idProofImages', idProof, 'Maximum limit reached of Images!...', 'serviceimagetoserver'],
+      ['screenlockImage', 1, 'Maximum limit reached of Images!...', 'serviceimagetoserver'],
+    ]);
+  });
+});
+
+describe('amounts on the conversion', () => {
+  const lead = (...statuses: Array<[string, number]>) => ({
+    MOBILE: statuses.map(([status, total], k) => leadItem(k + 1, 1, { vchr_enquiry_status: status, dbl_total_amount: total })),
+  });
+
+  it.each([
+    ['pending 500 and booked 700', [['PENDING', 500], ['BOOKED', 700]], 1200, 700],
+    ['a financed row is in neither', [['PENDING', 500], ['FINANCED', 900]], 500, 0],
+    ['lost, advance booking, out of stock count on the lead', [['LOST', 10], ['ADVANCE BOOKING', 20], ['OUT OF STOCK', 30]], 60, 0],
+  ] as const)('"Amount Payable" for %s', (_case, rows, onLead, onEnquiry) => {
+    for (const [profile, payable] of [[LEAD_PROFILE, onLead], [ENQUIRY_PROFILE, onEnquiry]] as const) {
+      const { entry } = makeEntry(profile);
+      buildLeadRows(entry.state, lead(...(rows as unknown as Array<[string, number]>)));
+      entry.grandTotal();
+      expect(entry.state.dblPayableAmount).toBe(payable);
+    }
+  });
+
+  it.each([
+    [LEAD_PROFILE, 0],
+    [ENQUIRY_PROFILE, 60],
+  ])('the service plan amount from the payable (%#)', (profile, kivo) => {
+    const { entry } = makeEntry(profile);
+    buildLeadRows(entry.state, lead(['BOOKED', 1200]));
+    entry.grandTotal();
+    expect(entry.state.dblKivoAmt).toBe(kivo);
+  });
+
+  it('financed total 900 and a loan of 950: the loan becomes 900, margin 0, with the toast', () => {
+    const { entry, toasts } = makeEntry(LEAD_PROFILE);
+    buildLeadRows(entry.state, lead(['PENDING', 500], ['BOOKED', 700], ['FINANCED', 900]));
+    entry.checkFinance();
+    entry.state.intLoanAmt = 950;
+    entry.grandTotal();
+    expect(toasts).toEqual(['Loan Amount could not be higher than total financed amount!..']);
+    expect(entry.state).toMatchObject({ intLoanAmt: 900, intMarginMoney: 0, financeTotalAmt: 900, dblPayableAmount: 1200 });
+  });
+
+  it('a CE advance booking at 999.99 starts the advance at 9.9999 and totals 989.9901', () => {
+    const { entry } = makeEntry(LEAD_PROFILE);
+    buildLeadRows(entry.state, { 'SMALL APPLIANCES': [leadItem(1, 20, { dbl_amount: 999.99 })] });
+    expect(entry.state.salestype).toBe('2');
+    const row = entry.state.dctDataItems['SMALL APPLIANCES'][0];
+    row.vchr_enquiry_status = 'ADVANCE BOOKING';
+    entry.statusChanged(row);
+    expect(row.dbl_advance_amt).toBeCloseTo(9.9999, 10);
+    expect(row.dbl_total_amount).toBeCloseTo(989.9901, 10);
+  });
+
+  it('a financed lead row loads no financiers; a status chosen as Financed does', () => {
+    const { entry, ops } = makeEntry(LEAD_PROFILE);
+    buildLeadRows(entry.state, lead(['FINANCED', 900], ['PENDING', 500]));
+    entry.grandTotal();
+    entry.checkFinance();
+    expect(entry.state.blnCheckFinance).toBe(true);
+    expect(ops('financiers')).toHaveLength(0);
+    const row = entry.state.dctDataItems['MOBILE'][1];
+    row.vchr_enquiry_status = 'FINANCED';
+    entry.statusChanged(row);
+    expect(ops('financiers')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no branch chosen', null, { itemId: 302 }],
+    ['a chosen branch', { pk_bint_id: 31, vchr_name: 'KOCHI' }, { branchId: { pk_bint_id: 31, vchr_name: 'KOCHI' }, itemId: 302 }],
+  ])('the financier lookup of an item with %s', (_case, branch, body) => {
+    const { entry, ops } = makeEntry(LEAD_PROFILE);
+    entry.state.branchId = branch as never;
+    entry.getFinancierList({ id: 302 } as never);
+    expect(ops('financier').map((o) => o.body)).toEqual([body]);
+  });
+
+  it.each([
+    ['the lead customer\'s e-mail', 'divya@mail.example', 'divya@mail.example'],
+    ['none: what was typed stays', '', 'typed@mail.example'],
+  ])('a row booked on the screen shows Email with %s', (_case, leadEmail, shown) => {
+    const { entry } = makeEntry(LEAD_PROFILE);
+    buildLeadRows(entry.state, lead(['PENDING', 500]));
+    // As the screen keeps the lead's customer.
+    entry.state.cusId = { id: 71006, cust_email: leadEmail };
+    entry.state.email = 'typed@mail.example';
+    const row = entry.state.dctDataItems['MOBILE'][0];
+    row.vchr_enquiry_status = 'BOOKED';
+    entry.statusChanged(row);
+    expect(entry.state.blnEmailField).toBe(true);
+    expect(entry.state.email).toBe(shown);
   });
 });

@@ -1,4 +1,5 @@
 import { EntryProfile } from '../enquiry/item-entry/entry-profile';
+import { SERVICE_IMEI_PRODUCTS } from '../enquiry/item-entry/vocabularies';
 
 /** The lead conversion's status choices: no "New", no "Special Sale", no "Ball Game". */
 export const LEAD_STATUS_CHOICES = ['Pending', 'Booked', 'Advance Booking', 'Financed', 'Lost'] as const;
@@ -25,6 +26,9 @@ export const LEAD_PROFILE: EntryProfile = {
   stockFiguresPerItemCode: false,
   ceGuardInDeSales: true,
   imeiLength: 20,
+  imeiSlotButton: 'scan',
+  serviceImeiProducts: SERVICE_IMEI_PRODUCTS,
+  advanceOnLeave: true,
   payableRule: 'not-financed',
   serviceKivoAmount: false,
   sourceCheck: false,

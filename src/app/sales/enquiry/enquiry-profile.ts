@@ -1,5 +1,5 @@
 import { EntryProfile } from './item-entry/entry-profile';
-import { STATUS_CHOICES } from './item-entry/vocabularies';
+import { SERVICE_IMEI_GROUPS, STATUS_CHOICES } from './item-entry/vocabularies';
 
 /** The new-enquiry screen's item entry. */
 export const ENQUIRY_PROFILE: EntryProfile = {
@@ -23,6 +23,9 @@ export const ENQUIRY_PROFILE: EntryProfile = {
   stockFiguresPerItemCode: true,
   ceGuardInDeSales: false,
   imeiLength: 25,
+  imeiSlotButton: 'check',
+  serviceImeiProducts: SERVICE_IMEI_GROUPS,
+  advanceOnLeave: false,
   payableRule: 'payable-statuses',
   serviceKivoAmount: true,
   sourceCheck: true,

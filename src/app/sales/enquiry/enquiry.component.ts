@@ -59,6 +59,8 @@ import { EntryTabsComponent } from './item-entry/entry-tabs.component';
 import { RowView, TabView } from './item-entry/row-view';
 import { openItemDetails } from './item-entry/item-details/item-details.page';
 import { OfferLookupService } from './offer/offer-lookup.service';
+import { AgedPopupComponent } from './item-entry/aged-popup.component';
+import { FinanceCardComponent } from './item-entry/finance-card.component';
 import { SalesCardComponent } from './item-entry/sales-card.component';
 import { BranchRow } from './item-entry/entry-state';
 import { isAreaRole, PAYMENT_MODES } from './item-entry/vocabularies';
@@ -70,7 +72,7 @@ import { isAreaRole, PAYMENT_MODES } from './item-entry/vocabularies';
     ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonFab,
     IonFabButton, IonList, IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonCard,
     IonCardHeader, IonCardTitle, IonCardContent, IonRefresher, IonRefresherContent, IonGrid, IonRow, IonCol,
-    SearchableSelectComponent, SalesCardComponent, EntryTabsComponent, DatePopoverComponent,
+    SearchableSelectComponent, SalesCardComponent, EntryTabsComponent, FinanceCardComponent, AgedPopupComponent, DatePopoverComponent,
   ],
   templateUrl: './enquiry.component.html',
   styleUrl: './enquiry.component.css',
@@ -134,6 +136,7 @@ export class EnquiryComponent implements OnInit {
       submit: (record) => this.server.addMobileEnquiry(record),
       navigate: (url) => void this.router.navigateByUrl(url),
       scan: () => this.scanStep.scan(),
+      scanText: () => this.scanStep.scanText(),
     };
     this.entry = new ItemEntry(ENQUIRY_PROFILE, ports);
   }

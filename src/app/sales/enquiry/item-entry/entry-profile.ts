@@ -35,13 +35,23 @@ export interface EntryProfile {
   readonly ceGuardInDeSales: boolean;
   /** Longest text of an IMEI slot and of the service IMEI. */
   readonly imeiLength: number;
+  /** Beside each IMEI slot: a scan button (its text checked as if typed) or a button that checks what was typed. */
+  readonly imeiSlotButton: 'scan' | 'check';
+  /** The service products whose row takes the device IMEI, compared upper-cased. */
+  readonly serviceImeiProducts: readonly string[];
+  /** The advance is worked out when its field is left (else on every change). */
+  readonly advanceOnLeave: boolean;
   /** Which rows make the amount payable. */
   readonly payableRule: 'payable-statuses' | 'not-financed';
   /** The service plan amount (5 % of the payable, at most 500) is computed. */
   readonly serviceKivoAmount: boolean;
   /** The save asks for an enquiry source. */
   readonly sourceCheck: boolean;
-  /** The server warranty check of a KIVO or LUNK service IMEI. */
+  /**
+   * The server warranty check of a KIVO or LUNK service IMEI, with the IMEI
+   * asked for first and the service amount shown; without it a warranty
+   * choice asks nothing.
+   */
   readonly warrantyCheck: boolean;
   readonly servicePhotoLimits: { readonly idProof: number; readonly product: number };
   /** What the save asks of the service photos (0: nothing). */

@@ -60,6 +60,7 @@ function makeEntry() {
     submit: (record) => send('save')(record),
     navigate: () => undefined,
     scan: async () => null,
+    scanText: async () => null,
   };
   const entry = new ItemEntry(ENQUIRY_PROFILE, ports);
   entry.state.lstProducts = [{ name: 'MOBILE', id: 1 }, { name: 'TV', id: 4 }];

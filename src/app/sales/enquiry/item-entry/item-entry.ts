@@ -83,6 +83,8 @@ export interface EntryPorts {
   submit(record: Record<string, unknown>): Observable<Reply>;
   /** One barcode scan: the code, or null once the user was told why there is none. */
   scan(): Promise<string | null>;
+  /** One scan taken as typed: an empty text after a cancel, null once a scanner failure was told. */
+  scanText(): Promise<string | null>;
   /** Opens a screen after a successful save. */
   navigate(url: string): void;
   /** The screen's own reset after a successful save; without it the form is cleared. */
@@ -968,6 +970,20 @@ export class ItemEntry {
     });
   }
 
+  /** The scan button of a slot: the text read is checked as if typed, an empty one too. */
+  async scanIMEI(row: EnquiryItemRow, slot: number): Promise<void> {
+    if (!row.fk_item) {
+      this.ports.toast('Select one Item!', 3000);
+      return;
+    }
+    const item = row.fk_item;
+    const code = await this.ports.scanText();
+    // The row may have lost the item or the slot while the scanner was open.
+    if (code === null || !this.holds(row, item) || !row.rst_imei?.[slot]) return;
+    this.checkImeiAged(row, slot, code);
+    this.refresh();
+  }
+
   /** The row whose check filled the aged list. */
   private agedRow: EnquiryItemRow | null = null;
 
@@ -1220,10 +1236,11 @@ export class ItemEntry {
     this.refresh();
   }
 
-  /** The scan beside "IMEI*": a cancelled scan empties the field. */
+  /** The scan beside "IMEI*": a cancelled scan empties the field; a failed one leaves it. */
   async scanServiceIMEI(row: EnquiryItemRow): Promise<void> {
-    const code = await this.ports.scan();
-    row['strImei'] = code ?? '';
+    const code = await this.ports.scanText();
+    if (code === null) return;
+    row['strImei'] = code;
     this.refresh();
   }
 
@@ -1232,7 +1249,7 @@ export class ItemEntry {
     const s = this.state;
     const warranty = row['str_warranty'];
     s.dctImeiData = {};
-    if (isIn(SERVICE_IMEI_GROUPS, row.str_product) && !row['strImei']) {
+    if (this.profile.warrantyCheck && isIn(SERVICE_IMEI_GROUPS, row.str_product) && !row['strImei']) {
       this.ports.alert({
         message: 'select imei',
         backdropDismiss: true,

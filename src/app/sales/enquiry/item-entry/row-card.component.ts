@@ -67,6 +67,14 @@ export class RowCardComponent implements AfterViewInit, OnDestroy {
     return this.entry.profile.imeiLength;
   }
 
+  get slotScan(): boolean {
+    return this.entry.profile.imeiSlotButton === 'scan';
+  }
+
+  get advanceOnLeave(): boolean {
+    return this.entry.profile.advanceOnLeave;
+  }
+
   slotValue(slot: Record<number, string>, k: number): string {
     return slot[k] ?? '';
   }
@@ -122,5 +130,11 @@ export class RowCardComponent implements AfterViewInit, OnDestroy {
 
   amountsTyped(): void {
     this.entry.totalAmount(this.row, 0);
+  }
+
+  /** The advance worked out; the field shows the advance the rules leave. */
+  advanceTyped(field: IonInput): void {
+    this.entry.totalAmount(this.row, 0);
+    field.value = this.row.dbl_advance_amt as number;
   }
 }

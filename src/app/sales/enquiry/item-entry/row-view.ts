@@ -4,7 +4,7 @@ import { EntryProfile } from './entry-profile';
 import { EntryState } from './entry-state';
 import { EnquiryItemRow, ItemSearchRecord } from './item-row';
 import {
-  isBooked, isIn, isInUpper, isSpecialItem, NO_IMEI_PRODUCTS, PLAN_PRODUCTS, SERVICE_IMEI_GROUPS, TAB,
+  isBooked, isInUpper, isSpecialItem, NO_IMEI_PRODUCTS, PLAN_PRODUCTS, TAB,
 } from './vocabularies';
 
 export interface Choice { label: string; value: string }
@@ -109,7 +109,7 @@ export function tabViews(state: EntryState, profile: EntryProfile): TabView[] {
             showDiscount: !special,
             comboMode,
             service,
-            serviceImei: service && isIn(SERVICE_IMEI_GROUPS, String(row.str_product).toUpperCase()),
+            serviceImei: service && isInUpper(profile.serviceImeiProducts, row.str_product),
           };
         }),
       };
