@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -44,6 +45,7 @@ type Tagged = { reply: Reply; load: number };
 @Component({
   selector: 'app-audit-list',
   imports: [
+    NgTemplateOutlet,
     ScreenToolbarComponent, DateRangeComponent, SearchableSelectComponent, IonContent, IonRefresher, IonRefresherContent,
     IonCard, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
   ],
