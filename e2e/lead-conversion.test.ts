@@ -331,6 +331,9 @@ test.describe('Save from the lead lists to the enquiry list', () => {
     await expect(toast(page)).toHaveText(/^Enquiry ENQ-\d+ created successfully\.$/);
     await expect(page).toHaveURL(/\/sales\/enquiry\/enquiry-list$/);
     await expect(page.locator('app-enquiry-list')).toContainText('Kiran Das');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The list is open to assistive tools once its loader has gone.
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
     await snap(page, 'lead-save-enquiry-list');
 
     const [record] = await saves(standin);
@@ -461,6 +464,16 @@ test.describe('Save: the reminder popup and the e-mail step', () => {
     expect(record.reminder.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(record.reminder.time).toMatch(/^\d{2}:\d{2}$/);
     expect(record.product.MOBILE.map((r: { int_item_enq_id: number }) => r.int_item_enq_id)).toEqual([9201, 9202]);
+
+    // Back on the converted lead: the reset took its ids and rows, so it cannot be sent twice.
+    await page.goBack();
+    await expect(topTitle(page)).toHaveText('Add Lead');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await headings(page)).toEqual([]);
+    await expect(checkbox(page, 'MOBILE')).not.toHaveClass(/checkbox-checked/);
+    await saveButton(page).click();
+    await expect(toast(page)).toHaveText('Select customer');
+    expect(await saves(standin)).toHaveLength(1);
   });
 
   test('a booked kettle: the skip question ("No" ends), an address that is none refused, the e-mail sent trimmed', async ({ page, request, standin }) => {

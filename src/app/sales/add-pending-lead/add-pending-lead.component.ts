@@ -348,11 +348,30 @@ export class AddPendingLeadComponent implements OnInit {
     void this.entry.saveEnquiry(this.enq_master_id);
   }
 
-  /** After a save the converted lead leaves the form, its ids with it: a later Save cannot send it twice. */
+  /**
+   * After a save the converted lead leaves the form, its ids with it: a later
+   * Save cannot send it twice. The product lists already loaded stay, unticked:
+   * fetched again, their loader would cover the list the screen goes to and,
+   * closing with that list's own, leave the app hidden from assistive tools.
+   */
   private resetAfterSave(): void {
+    const s = this.s;
     this.lead = null;
     this.enq_master_id = null;
-    this.resetEnquiry();
+    const masters = {
+      lstProducts: s.lstProducts, lstProductsOthers: s.lstProductsOthers, lstNaStockProduct: s.lstNaStockProduct, lstProductsExc: s.lstProductsExc,
+    };
+    this.entry.clear();
+    Object.assign(s, masters);
+    for (const product of s.lstProducts) product.checked = false;
+    s.salestype = '1';
+    s.strReminderTime = defaultReminderTime();
+    this.applyRoleRule();
+    this.builtRows = {};
+    this.getImeiValidation();
+    this.entry.addReminder();
+    this.entry.kivorangeFn();
+    this.redraw();
   }
 
   async openhomePage(): Promise<void> {
