@@ -111,3 +111,6 @@ export async function takePhoto(page: Page, control: Locator, name: string): Pro
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: JPEG });
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+
+/** The message of a limit or failure alert of the photos. */
+export const limitAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden) .alert-message');

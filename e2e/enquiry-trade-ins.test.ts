@@ -4,15 +4,15 @@
 import { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures.js';
-import { answer, choose, input, openEnquiry, pick, pickItem, rowCard, screen, select, setStatus, takePhoto, tick, toast } from './enquiry-helpers.js';
+import {
+  answer, choose, input, limitAlert, openEnquiry, pick, pickItem, rowCard, screen, select, setStatus, takePhoto, tick, toast,
+} from './enquiry-helpers.js';
 import { CHAT } from './standin.js';
 
 const TRADE_INS = '/inventory/v0.2/quilboxTypeahed/';
 const SAVE = '/mobile/v0.4/add_enquiry/';
 const ANITA = { cust_fname: 'Anita', cust_lname: 'Menon', cust_mobile: 9847012345, cust_email: 'anita.menon@mail.example', id: 501, name: 'Anita Menon - 9847012345', vchr_gst_no: '', int_customer_type: 0 };
 const handedOver = ';dctData=' + encodeURIComponent(JSON.stringify(ANITA));
-
-const limitAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden) .alert-message');
 const save = (page: Page) => screen(page).getByRole('button', { name: 'Save', exact: true });
 
 async function bookedMobileWithTradeIn(page: Page) {
