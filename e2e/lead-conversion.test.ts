@@ -620,6 +620,8 @@ test.describe('Save from the lead lists to the enquiry list', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await expect.poll(() => headings(page)).toEqual(['Mobile #1']);
+    // Booked as it comes: the Email field shows the lead customer's address before any edit.
+    await expect(input(screen(page), 'Email')).toHaveValue('kiran@mail.example');
     const card = rowCard(page, 'Mobile #1');
     await expect(card.locator('ion-input[label="IMEI/Batch No.*"]')).toHaveCount(1);
     const slot = card.locator('ion-input[label="IMEI/Batch No.*"] input:not(.cloned-input)');
@@ -656,7 +658,7 @@ test.describe('Save from the lead lists to the enquiry list', () => {
     ]);
     expect(record).toMatchObject({
       fk_customer_id: 71015, fk_enquiry_source: 1, fk_enquiry_priority: '', fk_assigned_id: 101, int_enq_id: 8315, naProduct: {},
-      service: {}, type: 'sales', enquirystatus: { enquiry: true, naEnquiry: false }, cust_email: '', cust_address: '',
+      service: {}, type: 'sales', enquirystatus: { enquiry: true, naEnquiry: false }, cust_email: 'kiran@mail.example', cust_address: '',
       vchr_enquiry_remarks: '', intSalesStatus: 1, dctAmountPayable: { CASH: 74999, CC: 0, DC: 0, 'BHARATH PAY': 0, POD: 0, FINANCE: 0 },
     });
     expect(Object.keys(record.product)).toEqual(['MOBILE']);

@@ -273,6 +273,9 @@ export class AddPendingLeadComponent implements OnInit {
     this.builtRows = {};
     for (const key of Object.keys(items)) this.builtRows[key.toUpperCase()] = this.s.dctDataItems[key.toUpperCase()];
     this.entry.grandTotal();
+    // A lead can come with rows already booked: its Email field, prefill and
+    // mandatory address must hold before the first edit, as they do after one.
+    this.entry.custEmailcustAddresschange();
     this.entry.addReminder();
     this.entry.refresh();
   }
