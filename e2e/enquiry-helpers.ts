@@ -114,3 +114,10 @@ export async function takePhoto(page: Page, control: Locator, name: string): Pro
 
 /** The message of a limit or failure alert of the photos. */
 export const limitAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden) .alert-message');
+
+/** One more picture asked of a full photo field: refused with the limit alert, closed. */
+export async function expectPhotoLimit(page: Page, control: Locator): Promise<void> {
+  await control.click();
+  await expect(limitAlert(page)).toHaveText('Maximum limit reached of Images!...');
+  await answer(page, 'OK');
+}

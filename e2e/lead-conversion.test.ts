@@ -5,7 +5,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { expect, quietDashboard, snap, test, topTitle } from './fixtures.js';
 import { alertText, answer, input, ITEMS, MASTERS, openModal, PRICE, STOCK, toast, WITHOUT_IMEI } from './enquiry-helpers.js';
-import { AGED, BANDS, choose, FIZA, limitAlert, pick, SCHEMES, select, takePhoto } from './enquiry-helpers.js';
+import { AGED, BANDS, choose, expectPhotoLimit, FIZA, limitAlert, pick, SCHEMES, select, takePhoto } from './enquiry-helpers.js';
 import { pressBackButton } from './hardware.js';
 import { seedLocal } from './lists.js';
 import { keepSession } from './session.js';
@@ -556,25 +556,17 @@ test.describe('trade-ins and the service row', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     const takeDevice = card.getByRole('button', { name: /Product Image/ });
     for (let n = 1; n <= 3; n++) await takePhoto(page, takeDevice, `D${n}.jpg`);
-    await takeDevice.click();
-    await expect(limitAlert(page)).toHaveText('Maximum limit reached of Images!...');
-    await answer(page, 'OK');
+    await expectPhotoLimit(page, takeDevice);
     // Another plan choice restarts nothing past the photos held.
     await choose(select(card, 'Warranty*'), 'Lunk');
     await expect(card.locator('ion-radio-group.kivo-cover')).toHaveCount(0);
-    await takeDevice.click();
-    await expect(limitAlert(page)).toHaveText('Maximum limit reached of Images!...');
-    await answer(page, 'OK');
+    await expectPhotoLimit(page, takeDevice);
     const takeId = card.getByRole('button', { name: /Upload ID Proof/ });
     for (let n = 1; n <= 3; n++) await takePhoto(page, takeId, `ID${n}.jpg`);
-    await takeId.click();
-    await expect(limitAlert(page)).toHaveText('Maximum limit reached of Images!...');
-    await answer(page, 'OK');
+    await expectPhotoLimit(page, takeId);
     const takeLock = card.getByRole('button', { name: /Upload Screen lock/ });
     await takePhoto(page, takeLock, 'LOCK.jpg');
-    await takeLock.click();
-    await expect(limitAlert(page)).toHaveText('Maximum limit reached of Images!...');
-    await answer(page, 'OK');
+    await expectPhotoLimit(page, takeLock);
     const uploads = await standin.chatRequests('/serviceimagetoserver');
     expect(uploads).toHaveLength(7);
     expect(Object.keys(uploads[0].body.fields)).toEqual(['image', 'user']);
