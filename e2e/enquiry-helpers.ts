@@ -87,6 +87,21 @@ export async function setStatus(page: Page, heading: string, status: string): Pr
   await choose(rowCard(page, heading).locator('ion-select.status-select'), status);
 }
 
+/** "No" on a prompt that another follows at once. */
+export const no = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)').last().locator('button.alert_nobutton').click();
+
+/** The "Next Followup Details" popup while it is up. */
+export const reminderPopup = (page: Page) => page.locator('ion-popover.setting-modal:not(.overlay-hidden)');
+
+/** Save on the given screen (the new enquiry's by default), then the reminder popup saved with its notes. */
+export async function saveWithReminder(page: Page, notes = 'Call back with the colours', on: Locator = screen(page)): Promise<void> {
+  await on.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(reminderPopup(page).locator('ion-title')).toHaveText('Next Followup Details');
+  await reminderPopup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill(notes);
+  await reminderPopup(page).getByRole('button', { name: 'Save' }).click();
+  await expect(reminderPopup(page)).toHaveCount(0);
+}
+
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
 
 /** One picture through the camera's web form, opened by the given control. */
@@ -99,3 +114,10 @@ export async function takePhoto(page: Page, control: Locator, name: string): Pro
 
 /** The message of a limit or failure alert of the photos. */
 export const limitAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden) .alert-message');
+
+/** One more picture asked of a full photo field: refused with the limit alert, closed. */
+export async function expectPhotoLimit(page: Page, control: Locator): Promise<void> {
+  await control.click();
+  await expect(limitAlert(page)).toHaveText('Maximum limit reached of Images!...');
+  await answer(page, 'OK');
+}

@@ -4,15 +4,13 @@ import { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures.js';
 import {
-  alertText, answer, choose, input, openEnquiry, pickItem, rowCard, screen, select, setStatus, tick, toast,
+  alertText, answer, choose, input, no, openEnquiry, pickItem, reminderPopup as popup, rowCard, saveWithReminder, screen, select, setStatus,
+  tick, toast,
 } from './enquiry-helpers.js';
 
 const SAVE = '/mobile/v0.4/add_enquiry/';
 const ANITA = { cust_fname: 'Anita', cust_lname: 'Menon', cust_mobile: 9847012345, cust_email: 'anita.menon@mail.example', id: 501, name: 'Anita Menon - 9847012345', vchr_gst_no: '', int_customer_type: 0 };
 const handedOver = ';dctData=' + encodeURIComponent(JSON.stringify(ANITA));
-/** "No" on a prompt that another follows at once. */
-const no = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)').last().locator('button.alert_nobutton').click();
-const popup = (page: Page) => page.locator('ion-popover.setting-modal:not(.overlay-hidden)');
 
 async function fillForm(page: Page) {
   await choose(select(screen(page), 'Enquiry source*'), 'WALK IN');
@@ -20,14 +18,6 @@ async function fillForm(page: Page) {
   await tick(page, 'MOBILE');
   await pickItem(page, 'Mobile #1', 'guru', 'GALAXY GURU MUSIC 2');
   await expect(input(rowCard(page, 'Mobile #1'), 'Estimated Amount*')).toHaveValue('499.50');
-}
-
-async function saveWithReminder(page: Page, notes = 'Call back with the colours') {
-  await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(popup(page).locator('ion-title')).toHaveText('Next Followup Details');
-  await popup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill(notes);
-  await popup(page).getByRole('button', { name: 'Save' }).click();
-  await expect(popup(page)).toHaveCount(0);
 }
 
 test('a NEW DE row saves to "Enquiry N created successfully." with the exact record, then the enquiry list', async ({ page, request, standin }) => {

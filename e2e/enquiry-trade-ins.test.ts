@@ -5,7 +5,7 @@ import { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures.js';
 import {
-  answer, choose, input, limitAlert, openEnquiry, pick, pickItem, rowCard, screen, select, setStatus, takePhoto, tick, toast,
+  answer, choose, expectPhotoLimit, input, limitAlert, openEnquiry, pick, pickItem, rowCard, screen, select, setStatus, takePhoto, tick, toast,
 } from './enquiry-helpers.js';
 import { CHAT } from './standin.js';
 
@@ -134,21 +134,15 @@ test('a service request with photos and a PIN: the exact service row and route, 
   await choose(select(card, 'Warranty*'), 'Lunk');
   const takeDevice = card.getByRole('button', { name: /Product Image/ });
   for (let n = 1; n <= 4; n++) await takePhoto(page, takeDevice, `D${n}.jpg`);
-  await takeDevice.click();
-  await expect(limitAlert(page)).toHaveText('Maximum limit reached of Images!...');
-  await answer(page, 'OK');
+  await expectPhotoLimit(page, takeDevice);
   // A new plan choice opens no room beyond the four.
   await choose(select(card, 'Warranty*'), 'Kivo');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await takeDevice.click();
-  await expect(limitAlert(page)).toHaveText('Maximum limit reached of Images!...');
-  await answer(page, 'OK');
+  await expectPhotoLimit(page, takeDevice);
   await takePhoto(page, card.getByRole('button', { name: /Upload ID Proof/ }), 'ID.jpg');
   const takeLock = card.getByRole('button', { name: /Upload Screen lock/ });
   await takePhoto(page, takeLock, 'LOCK.jpg');
-  await takeLock.click();
-  await expect(limitAlert(page)).toHaveText('Maximum limit reached of Images!...');
-  await answer(page, 'OK');
+  await expectPhotoLimit(page, takeLock);
   const uploads = await standin.chatRequests('/serviceimagetoserver');
   expect(uploads).toHaveLength(6);
   expect(Object.keys(uploads[0].body.fields)).toEqual(['image', 'user']);

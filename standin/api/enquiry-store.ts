@@ -87,6 +87,8 @@ export interface StoredItem {
   dct_lost_enquiry: LostDetails | null;
   bln_quil_box: boolean;
   service?: ServiceDetails;
+  /** The lead item a converted lead's row came from. */
+  int_item_enq_id?: number;
 }
 
 export interface StoredFinance {
@@ -470,6 +472,7 @@ function itemOfRow(store: EnquiryStore, category: string, row: Json): StoredItem
     bln_view_lost_reason: false,
     dct_lost_enquiry: null,
     bln_quil_box: Boolean(row['blnQuilBox']),
+    ...(row['int_item_enq_id'] !== undefined ? { int_item_enq_id: num(row['int_item_enq_id']) } : {}),
   };
 }
 
@@ -609,7 +612,7 @@ export function enquiryListRow(e: StoredEnquiry) {
 }
 
 function viewItem(i: StoredItem) {
-  const { category: _c, service: _s, ...rest } = i;
+  const { category: _c, service: _s, int_item_enq_id: _l, ...rest } = i;
   return rest;
 }
 

@@ -1,9 +1,27 @@
 // Handlers of the leads area: the two lead lists, the staff list, the lead
-// record and the assignment.
+// record, the assignment and the conversion of a lead into an enquiry.
 import { leadFixtures, LeadFixture } from '../../fixtures/leads.js';
 import type { Area, AreaContext } from '../context.js';
-import { dayText } from '../enquiry-store.js';
+import { addEnquiry, dayText, enquiryStore } from '../enquiry-store.js';
 import { expectBody } from '../validate.js';
+
+/** The keys a conversion may carry, in the order they must come. */
+const CONVERSION_KEYS = [
+  'fk_customer_id', 'fk_enquiry_source', 'fk_enquiry_priority', 'fk_assigned_id', 'int_enq_id',
+  'intFinanceId', 'intSchemeId', 'intLoanAmt', 'intDelOrderNo', 'downpayment', 'intProcessingFee', 'intDBD', 'intServiceCharge',
+  'intMarginMoney', 'product', 'naProduct', 'service', 'type', 'enquirystatus', 'cust_email', 'cust_address',
+  'vchr_enquiry_remarks', 'intSalesStatus', 'strDispatchBranch', 'reminder', 'dctAmountPayable', 'json_delivery',
+];
+
+/** What is wrong with a conversion's keys and their order, or null. */
+export function conversionKeysFault(body: Record<string, unknown>): string | null {
+  const keys = Object.keys(body);
+  const unknown = keys.find((k) => !CONVERSION_KEYS.includes(k));
+  if (unknown) return `key "${unknown}" does not belong in a conversion`;
+  const ordered = CONVERSION_KEYS.filter((k) => keys.includes(k));
+  if (ordered.join() !== keys.join()) return `keys must come in the order ${ordered.join(', ')}`;
+  return null;
+}
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -14,6 +32,8 @@ const fixture = () => ({
   viewReply: null as unknown,
   staffReply: null as unknown,
   assignReply: null as unknown,
+  /** A reply that tests put in place of the conversion's ("1", "imei_failed", "lunk_failed", another). */
+  convertReply: null as unknown,
 });
 
 export type LeadsState = ReturnType<typeof fixture>;
@@ -124,6 +144,42 @@ export const leadsArea: Area = {
       // Assigned, it moves to the Lead List.
       lead.fk_assigned_id = staff.role.id;
       return { status: 1, data: 'Assigned' };
+    });
+
+    // A lead saved as an enquiry: into the one enquiry store, off the Lead List.
+    app.post('/mobile/v0.3/add_pending_lead/', async (request, reply) => {
+      const body = expectBody(request.body, reply, {
+        fk_customer_id: 'string|number', fk_enquiry_source: 'string|number', fk_enquiry_priority: 'string',
+        fk_assigned_id: 'string|number', int_enq_id: 'string|number', product: 'object', naProduct: 'object', service: 'any',
+        type: 'string', enquirystatus: 'object', cust_email: 'string', cust_address: 'string', vchr_enquiry_remarks: 'string',
+        intSalesStatus: 'number',
+      });
+      if (!body) return;
+      const refuse = (reason: string) => {
+        console.warn(`[standin] 400 POST /mobile/v0.3/add_pending_lead/: ${reason}`);
+        return reply.code(400).send({ status: 'failed', reason });
+      };
+      const fault = conversionKeysFault(body);
+      if (fault) return refuse(fault);
+      if (!['sales', 'service'].includes(body['type'])) return refuse('key "type" must be sales or service');
+      if (body['type'] === 'service' ? !Array.isArray(body['service']) : typeof body['service'] !== 'object' || Array.isArray(body['service'])) {
+        return refuse('key "service" must be the service rows of a service request, else {}');
+      }
+      if ('reminder' in body && !expectBody(body['reminder'], reply, { subject: 'string', date: 'string', time: 'string', description: 'string' })) return;
+      if ('json_delivery' in body && !expectBody(body['json_delivery'], reply, { vchr_address: 'string', int_pin: 'any', int_mob: 'any', dat_delivery: 'string' })) return;
+      const s = area();
+      if (s.convertReply !== null) return s.convertReply;
+      const lead = s.leads.find((l) => String(l.enq_master_id) === String(body['int_enq_id']));
+      if (!lead || lead.converted) return { status: '1', data: 'Lead already converted or not found' };
+      const user = request.standinUser;
+      const c = lead.customer;
+      const saved = addEnquiry(enquiryStore(ctx.state()), body, {
+        staffName: user ? `${user.role.first_name} ${user.role.last_name ?? ''}`.trim() : '',
+        customer: { id: c.id, cust_fname: c.cust_fname, cust_lname: c.cust_lname, cust_mobile: c.cust_mobile, cust_email: c.cust_email, cust_address: null },
+        leadId: lead.enquiry_id,
+      });
+      lead.converted = true;
+      return { status: 'Success', data: saved.vchr_enquiry_num };
     });
   },
 };

@@ -126,6 +126,7 @@ export class AddPendingLeadComponent implements OnInit {
       navigate: (url) => void this.router.navigateByUrl(url),
       scan: () => this.scanStep.scan(),
       scanText: () => this.scanStep.scanText(),
+      afterSave: () => this.resetAfterSave(),
     };
     this.entry = new ItemEntry(LEAD_PROFILE, ports);
   }
@@ -272,6 +273,9 @@ export class AddPendingLeadComponent implements OnInit {
     this.builtRows = {};
     for (const key of Object.keys(items)) this.builtRows[key.toUpperCase()] = this.s.dctDataItems[key.toUpperCase()];
     this.entry.grandTotal();
+    // A lead can come with rows already booked: its Email field, prefill and
+    // mandatory address must hold before the first edit, as they do after one.
+    this.entry.custEmailcustAddresschange();
     this.entry.addReminder();
     this.entry.refresh();
   }
@@ -336,6 +340,37 @@ export class AddPendingLeadComponent implements OnInit {
     this.takeLead();
     this.builtRows = {};
     void this.getlist();
+    this.getImeiValidation();
+    this.entry.addReminder();
+    this.entry.kivorangeFn();
+    this.redraw();
+  }
+
+  /** "Save": the lead's master id goes with the record as `int_enq_id`. */
+  saveEnquiry(): void {
+    void this.entry.saveEnquiry(this.enq_master_id);
+  }
+
+  /**
+   * After a save the converted lead leaves the form, its ids with it: a later
+   * Save cannot send it twice. The product lists already loaded stay, unticked:
+   * fetched again, their loader would cover the list the screen goes to and,
+   * closing with that list's own, leave the app hidden from assistive tools.
+   */
+  private resetAfterSave(): void {
+    const s = this.s;
+    this.lead = null;
+    this.enq_master_id = null;
+    const masters = {
+      lstProducts: s.lstProducts, lstProductsOthers: s.lstProductsOthers, lstNaStockProduct: s.lstNaStockProduct, lstProductsExc: s.lstProductsExc,
+    };
+    this.entry.clear();
+    Object.assign(s, masters);
+    for (const product of s.lstProducts) product.checked = false;
+    s.salestype = '1';
+    s.strReminderTime = defaultReminderTime();
+    this.applyRoleRule();
+    this.builtRows = {};
     this.getImeiValidation();
     this.entry.addReminder();
     this.entry.kivorangeFn();

@@ -37,5 +37,9 @@ export const LEAD_PROFILE: EntryProfile = {
   servicePhotoMinimums: { idProof: 2, product: 3 },
   emptyRowScanUnset: false,
   rowScanEmptiesSearchLists: false,
-  record: { path: '/mobile/v0.3/add_pending_lead/', enquiryIdKey: true, imeiDataAndLunkCheck: false },
+  reminderOnModeSwitch: true,
+  record: {
+    path: '/mobile/v0.3/add_pending_lead/', enquiryIdKey: true, imeiDataAndLunkCheck: false, branchKey: false, deliveryPinAsText: false,
+    refusalsWithMessage: ['1', 'imei_failed'],
+  },
 };

@@ -34,5 +34,9 @@ export const ENQUIRY_PROFILE: EntryProfile = {
   servicePhotoMinimums: { idProof: 0, product: 0 },
   emptyRowScanUnset: true,
   rowScanEmptiesSearchLists: true,
-  record: { path: '/mobile/v0.4/add_enquiry/', enquiryIdKey: false, imeiDataAndLunkCheck: true },
+  reminderOnModeSwitch: false,
+  record: {
+    path: '/mobile/v0.4/add_enquiry/', enquiryIdKey: false, imeiDataAndLunkCheck: true, branchKey: true, deliveryPinAsText: true,
+    refusalsWithMessage: ['1', 'imei_failed', 'lunk_failed'],
+  },
 };

@@ -60,10 +60,18 @@ export interface EntryProfile {
   readonly emptyRowScanUnset: boolean;
   /** A row scan empties the found product's search lists. */
   readonly rowScanEmptiesSearchLists: boolean;
+  /** A switch between sales and service works the reminder flag out again. */
+  readonly reminderOnModeSwitch: boolean;
   /** The save's record: where it goes and the keys it adds or leaves out. */
   readonly record: {
     readonly path: string;
     readonly enquiryIdKey: boolean;
     readonly imeiDataAndLunkCheck: boolean;
+    /** An area role's chosen branch goes as `fk_branch`. */
+    readonly branchKey: boolean;
+    /** The future-delivery PIN goes as text (else as the field holds it). */
+    readonly deliveryPinAsText: boolean;
+    /** Reply statuses whose `data` is the toast; any other but "Success" takes the general one. */
+    readonly refusalsWithMessage: readonly string[];
   };
 }

@@ -87,6 +87,8 @@ export interface EntryPorts {
   scanText(): Promise<string | null>;
   /** Opens a screen after a successful save. */
   navigate(url: string): void;
+  /** The screen's own reset after a successful save; without it the form is cleared. */
+  afterSave?(): void;
 }
 
 /** An item found by a scanned barcode. */
@@ -195,6 +197,7 @@ export class ItemEntry {
     s.dctDataItems = {};
     s.strEnquiryRemarks = '';
     this.grandTotal();
+    if (this.profile.reminderOnModeSwitch) this.addReminder();
     this.refresh();
   }
 
@@ -1473,11 +1476,26 @@ export class ItemEntry {
 
   /** A save is under way: Save is disabled until its reply. */
   saving = false;
+  /** A run of the save's steps is under way (popup, prompts): a second press starts none. */
+  private running = false;
 
-  /** "Save": the reminder step, the checks, the prompts, the limits, the e-mail step and the send. */
-  async saveEnquiry(): Promise<void> {
+  /**
+   * "Save": the reminder step, the checks, the prompts, the limits, the e-mail
+   * step and the send. `enquiryId` is the record's `int_enq_id` where the
+   * profile sends one.
+   */
+  async saveEnquiry(enquiryId?: unknown): Promise<void> {
     // A photo still on its way is not yet part of the record.
-    if (this.saving || this.uploading) return;
+    if (this.running || this.saving || this.uploading) return;
+    this.running = true;
+    try {
+      await this.runSave(enquiryId);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async runSave(enquiryId: unknown): Promise<void> {
     const s = this.state;
     let reminder = null;
     if (s.type === 'sales' && s.blnReminder) {
@@ -1522,7 +1540,7 @@ export class ItemEntry {
       return;
     }
     if ('ask' in email && (await this.ports.ask(EMAIL_SKIP_PROMPT)) !== true) return;
-    await this.send(finishRecord(record, s, this.profile, reminder, 'send' in email ? email.send : ''));
+    await this.send(finishRecord(record, s, this.profile, reminder, 'send' in email ? email.send : '', enquiryId));
   }
 
   private async send(record: EnquiryRecord): Promise<void> {
@@ -1542,9 +1560,10 @@ export class ItemEntry {
           this.ports.toast('Enquiry ' + reply.data + ' created successfully.', 3000);
           const target = s.type === 'service' ? '/sales/service-list' : '/sales/enquiry/enquiry-list';
           // A saved form cannot be saved again from a later return.
-          this.clear();
+          if (this.ports.afterSave) this.ports.afterSave();
+          else this.clear();
           this.ports.navigate(target);
-        } else if (status == '1' || status === 'imei_failed' || status === 'lunk_failed') {
+        } else if (this.profile.record.refusalsWithMessage.some((refusal) => status == refusal)) {
           this.ports.toast(String(reply.data), 3000);
         } else {
           this.ports.toast('Something happened with server. Try again later!...', 3000);

@@ -68,7 +68,7 @@ describe('the validation chain stops at the first failing check', () => {
   });
 
   it('puts the lead\'s id after the assignee and leaves out the two send keys under the conversion\'s profile', () => {
-    const profile = { ...ENQUIRY_PROFILE, record: { path: '/mobile/v0.3/add_pending_lead/', enquiryIdKey: true, imeiDataAndLunkCheck: false } };
+    const profile = { ...ENQUIRY_PROFILE, record: { ...ENQUIRY_PROFILE.record, path: '/mobile/v0.3/add_pending_lead/', enquiryIdKey: true, imeiDataAndLunkCheck: false } };
     const s = form({ salestype: '2' }, { MOBILE: [goodRow({ fk_product_id: 20 })] });
     const { record } = validationChain(s, profile);
     const keys = Object.keys(finishRecord(record, s, profile, null, '', 77));
@@ -94,7 +94,7 @@ describe('the prompts', () => {
   };
 
   it('a booked mobile without a plan: four prompts, the FIZA offer, the total', () => {
-    expect(plan({ MOBILE: [goodRow({ vchr_enquiry_status: 'BOOKED' })] })).toEqual({
+    expect(plan({ MOBILE: [goodRow({ vchr_enquiry_status: 'BOOKED', int_type: 0 })] })).toEqual({
       stoppers: ['Do you want Power Bank?', 'Do you want Memory Card?', 'Do you want Pouch?', 'Do you want Screen Guard?', 'Do You want FIZA protection?'],
       total: 'Total amount is 1000. Do you want to proceed?',
     });

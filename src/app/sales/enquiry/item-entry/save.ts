@@ -92,6 +92,25 @@ function rowChecks(state: EntryState, key: string, index: number, row: EnquiryIt
 }
 
 /**
+ * A KIVO or LUNK service row: the photos the profile asks for or, where it
+ * asks for none, the customer's address.
+ */
+function planWarrantyCheck(s: EntryState, profile: EntryProfile, row: EnquiryItemRow): string | null {
+  const least = profile.servicePhotoMinimums;
+  if (least.idProof > 0 || least.product > 0) {
+    // Stored photos only: one still on its way may yet fail.
+    if (storedCount(row['idProofImages']) < least.idProof) return `Upload ${least.idProof} id proof images`;
+    if (storedCount(row['productImages']) < least.product) return `Upload ${least.product} product images`;
+    return null;
+  }
+  if (!s.strAddress) {
+    s.enabledAddress = false;
+    return 'Enter Customer Address ';
+  }
+  return null;
+}
+
+/**
  * The validation chain, in order; the first failing check's toast ends it.
  * Builds the record as it goes: head keys, finance keys, rows, payments,
  * delivery. The reminder and the keys added at the send come later.
@@ -114,7 +133,7 @@ export function validationChain(state: EntryState, profile: EntryProfile): Chain
   record['fk_enquiry_source'] = s.enqSource;
   record['fk_enquiry_priority'] = s.priority;
   record['fk_assigned_id'] = s.assign;
-  if (isAreaRole(s.userGroup) && s.branchId) record['fk_branch'] = s.branchId.pk_bint_id;
+  if (profile.record.branchKey && isAreaRole(s.userGroup) && s.branchId) record['fk_branch'] = s.branchId.pk_bint_id;
 
   if (service) {
     const rows = s.dctDataItems[TAB.service] ?? [];
@@ -122,13 +141,15 @@ export function validationChain(state: EntryState, profile: EntryProfile): Chain
       const row = rows[index];
       if (!row.fk_item) return fail(`Select service item of ${tabName(TAB.service)} #${index + 1}`);
       if (!row['str_warranty']) return fail('Select service warranty ');
-      if ((row['str_warranty'] === 'KIVO' || row['str_warranty'] === 'LUNK') && !s.strAddress) {
-        s.enabledAddress = false;
-        return fail('Enter Customer Address ');
+      if (row['str_warranty'] === 'KIVO' || row['str_warranty'] === 'LUNK') {
+        const failed = planWarrantyCheck(s, profile, row);
+        if (failed) return fail(failed);
       }
       if (!row['strImei'] && isInUpper(SERVICE_IMEI_PRODUCTS, row.str_product)) return fail('Enter imei  ');
-      if (row['str_warranty'] === 'KIVO') Object.assign(row, { kivoValues: s.kivoValue, kivoAmt: s.dblKivoAmt });
-      else if (row['str_warranty'] === 'LUNK') row['lunkValues'] = s.lunkValue;
+      if (row['str_warranty'] === 'KIVO') {
+        row['kivoValues'] = s.kivoValue;
+        if (profile.serviceKivoAmount) row['kivoAmt'] = s.dblKivoAmt;
+      } else if (row['str_warranty'] === 'LUNK') row['lunkValues'] = s.lunkValue;
       else if (row['str_warranty'] === 'SERVICE CENTER') row['int_status'] = 1;
     }
   }
@@ -205,7 +226,7 @@ export function validationChain(state: EntryState, profile: EntryProfile): Chain
     if (s.strDelMob === undefined || s.strDelMob === null || String(s.strDelMob).length < 10) return fail('Enter Mobile Number Correctly');
     record['json_delivery'] = {
       vchr_address: s.strDelAddress,
-      int_pin: String(s.strDelPin),
+      int_pin: profile.record.deliveryPinAsText ? String(s.strDelPin) : s.strDelPin,
       int_mob: s.strDelMob,
       dat_delivery: s.strDelDate,
     };
@@ -223,7 +244,9 @@ export function setPromptFlags(s: EntryState): void {
       const booked = isBooked(row.vchr_enquiry_status);
       if (key === 'MOBILE') {
         if (booked) s.blnMobileBooked = true;
-        if (num(row.int_type) !== 0 || isSpecialItem(row.fk_item)) s.blnMobileKivo = true;
+        // A plan code never worked out (a lead row left as it came) counts as a plan.
+        const planCode = row.int_type === undefined || row.int_type === null ? null : num(row.int_type);
+        if (planCode !== 0 || isSpecialItem(row.fk_item)) s.blnMobileKivo = true;
       } else if (key === 'LAPTOP') {
         if (booked) s.blnLapBooked = true;
       } else if (booked) {
