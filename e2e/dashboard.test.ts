@@ -55,6 +55,9 @@ test.describe('dashboard screen', () => {
     await expect(page.locator('.tile-row').first().locator('.tile-title')).toHaveText(['SALES', 'REPORT', 'COUPON']);
     await expect(page.locator('.tile-row').last().locator('.tile-title')).toHaveText(['OFFER', 'AUDIT', 'TARGET']);
     await expect(page.locator('.fan-label')).toHaveText(['Enquiry', 'Payments', 'LMS', 'Earnings', 'Delivery']);
+    // The icons come a moment after the first screen; they must come.
+    await expect(page.locator('app-dashboard .fan-circle ion-icon svg')).toHaveCount(5);
+    await expect(page.locator('app-dashboard .logo-camera ion-icon svg')).toHaveCount(1);
     await snap(page, 'dashboard');
 
     // A start with a kept session: user id 0 and no login date.
