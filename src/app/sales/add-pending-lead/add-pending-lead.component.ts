@@ -29,19 +29,17 @@ import { ToastService } from '../../core/toast.service';
 import { TypeaheadService } from '../../core/typeahead.service';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DeviceStore } from '../../platform/device-store';
-import { LatestReply } from '../../shared/latest-reply';
 import { PhotoCaptureService } from '../../shared/photo-capture/photo-capture.service';
 import { defaultReminderTime } from '../../shared/reminder-popup/reminder';
 import { openReminderPopup } from '../../shared/reminder-popup/reminder-popup.page';
 import { ScanStep } from '../../shared/scan-step';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
-import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import { EntryTabsComponent } from '../enquiry/item-entry/entry-tabs.component';
-import { BranchRow } from '../enquiry/item-entry/entry-state';
 import { AlertSpec, EntryPorts, ItemEntry } from '../enquiry/item-entry/item-entry';
 import { EnquiryItemRow } from '../enquiry/item-entry/item-row';
 import { AgedPopupComponent } from '../enquiry/item-entry/aged-popup.component';
+import { BranchPickerComponent } from '../enquiry/item-entry/branch-picker.component';
 import { CheckoutCardsComponent } from '../enquiry/item-entry/checkout-cards.component';
 import { SalesCardComponent } from '../enquiry/item-entry/sales-card.component';
 import { isAreaRole } from '../enquiry/item-entry/vocabularies';
@@ -57,7 +55,7 @@ type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
   imports: [
     ScreenToolbarComponent, IonButton, IonIcon, IonContent, IonFab, IonFabButton, IonList, IonItem, IonInput,
     IonRadioGroup, IonRadio, IonCard, IonCardHeader, IonCardTitle, IonCardContent,
-    SearchableSelectComponent, SalesCardComponent, EntryTabsComponent, AgedPopupComponent, CheckoutCardsComponent,
+    SalesCardComponent, EntryTabsComponent, AgedPopupComponent, CheckoutCardsComponent, BranchPickerComponent,
   ],
   templateUrl: './add-pending-lead.component.html',
   styleUrl: './add-pending-lead.component.css',
@@ -74,7 +72,6 @@ export class AddPendingLeadComponent implements OnInit {
   /** The rows built from the lead, by tab: the CE test may still set the sales type while they stand. */
   private builtRows: Record<string, EnquiryItemRow[]> = {};
 
-  private readonly branchSearch = new LatestReply();
   private backButton?: Subscription;
   private closing: Promise<unknown> = Promise.resolve();
 
@@ -273,33 +270,6 @@ export class AddPendingLeadComponent implements OnInit {
   private leadRowsStand(): boolean {
     const keys = Object.keys(this.builtRows);
     return keys.length > 0 && keys.every((key) => this.s.dctDataItems[key] === this.builtRows[key]);
-  }
-
-  // --- Branch of an area role ---------------------------------------------------------
-
-  branchChange(event: { text: string }): void {
-    const text = event.text ?? '';
-    if (text.length < 2) {
-      this.branchSearch.cancel();
-      this.s.branches = [];
-      return;
-    }
-    this.branchSearch.run(this.typeahead.branchTypeahed(text), {
-      next: (rows) => {
-        this.s.branches = Array.isArray(rows) ? rows : [];
-        this.redraw();
-      },
-      error: () => undefined,
-    });
-  }
-
-  branchChosen(branch: BranchRow | null): void {
-    this.s.branchId = branch;
-  }
-
-  onCloseBranch(): void {
-    if (this.s.branchId) this.s.blnStatusEnabled = true;
-    this.entry.refresh();
   }
 
   radioChange(value: 1 | 2): void {

@@ -54,9 +54,9 @@ import { RowView, TabView } from './item-entry/row-view';
 import { openItemDetails } from './item-entry/item-details/item-details.page';
 import { OfferLookupService } from './offer/offer-lookup.service';
 import { AgedPopupComponent } from './item-entry/aged-popup.component';
+import { BranchPickerComponent } from './item-entry/branch-picker.component';
 import { CheckoutCardsComponent } from './item-entry/checkout-cards.component';
 import { SalesCardComponent } from './item-entry/sales-card.component';
-import { BranchRow } from './item-entry/entry-state';
 import { isAreaRole } from './item-entry/vocabularies';
 
 /** The new-enquiry screen: the frame around the item entry. */
@@ -65,7 +65,7 @@ import { isAreaRole } from './item-entry/vocabularies';
   imports: [
     ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonFab,
     IonFabButton, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonCard,
-    IonCardHeader, IonCardTitle, IonCardContent, IonRefresher, IonRefresherContent, SearchableSelectComponent, SalesCardComponent, EntryTabsComponent, AgedPopupComponent, CheckoutCardsComponent,
+    IonCardHeader, IonCardTitle, IonCardContent, IonRefresher, IonRefresherContent, SearchableSelectComponent, SalesCardComponent, EntryTabsComponent, AgedPopupComponent, CheckoutCardsComponent, BranchPickerComponent,
   ],
   templateUrl: './enquiry.component.html',
   styleUrl: './enquiry.component.css',
@@ -77,7 +77,6 @@ export class EnquiryComponent implements OnInit {
   private readonly customerLoad = new LatestReply();
   /** Only the answer to the latest search text fills a picker. */
   private readonly customerSearch = new LatestReply();
-  private readonly branchSearch = new LatestReply();
   /** The customer screen was opened from here; its return keeps the form. */
   private awaitingCustomer = false;
   private backButton?: Subscription;
@@ -274,29 +273,6 @@ export class EnquiryComponent implements OnInit {
   sourceChanged(value: string): void {
     this.s.enqSource = value;
     this.entry.sourceChange();
-  }
-
-  /** The branch search of an area manager; only the answer to the latest text counts. */
-  branchChange(event: { text: string }): void {
-    const text = event.text ?? '';
-    if (text.length < 2) {
-      this.branchSearch.cancel();
-      this.s.branches = [];
-      return;
-    }
-    this.branchSearch.run(this.typeahead.branchTypeahed(text), {
-      next: (rows) => (this.s.branches = Array.isArray(rows) ? rows : []),
-      error: () => undefined,
-    });
-  }
-
-  branchChosen(branch: BranchRow | null): void {
-    this.s.branchId = branch;
-  }
-
-  onCloseBranch(): void {
-    if (this.s.branchId) this.s.blnStatusEnabled = true;
-    this.entry.refresh();
   }
 
   radioChange(value: 1 | 2): void {
