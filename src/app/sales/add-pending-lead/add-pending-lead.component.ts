@@ -13,8 +13,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
@@ -41,6 +39,7 @@ import { EnquiryItemRow } from '../enquiry/item-entry/item-row';
 import { AgedPopupComponent } from '../enquiry/item-entry/aged-popup.component';
 import { BranchPickerComponent } from '../enquiry/item-entry/branch-picker.component';
 import { CheckoutCardsComponent } from '../enquiry/item-entry/checkout-cards.component';
+import { NeedsCardComponent } from '../enquiry/item-entry/needs-card.component';
 import { SalesCardComponent } from '../enquiry/item-entry/sales-card.component';
 import { isAreaRole } from '../enquiry/item-entry/vocabularies';
 import { LeadItem, LeadRecordService, LeadView } from '../lead-record/lead-record';
@@ -53,9 +52,9 @@ type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 @Component({
   selector: 'app-add-pending-lead',
   imports: [
-    ScreenToolbarComponent, IonButton, IonIcon, IonContent, IonFab, IonFabButton, IonList, IonItem, IonInput,
-    IonRadioGroup, IonRadio, IonCard, IonCardHeader, IonCardTitle, IonCardContent,
-    SalesCardComponent, EntryTabsComponent, AgedPopupComponent, CheckoutCardsComponent, BranchPickerComponent,
+    ScreenToolbarComponent, IonButton, IonIcon, IonContent, IonFab, IonFabButton, IonList, IonItem, IonInput, IonCard,
+    IonCardHeader, IonCardTitle, IonCardContent, SalesCardComponent, EntryTabsComponent, AgedPopupComponent,
+    CheckoutCardsComponent, BranchPickerComponent, NeedsCardComponent,
   ],
   templateUrl: './add-pending-lead.component.html',
   styleUrl: './add-pending-lead.component.css',
@@ -272,9 +271,6 @@ export class AddPendingLeadComponent implements OnInit {
     return keys.length > 0 && keys.every((key) => this.s.dctDataItems[key] === this.builtRows[key]);
   }
 
-  radioChange(value: 1 | 2): void {
-    this.entry.radioChange(value);
-  }
 
   // --- Reset, leave, session end ----------------------------------------------------------
 

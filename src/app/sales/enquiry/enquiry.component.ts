@@ -3,10 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -14,8 +10,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -56,6 +50,7 @@ import { OfferLookupService } from './offer/offer-lookup.service';
 import { AgedPopupComponent } from './item-entry/aged-popup.component';
 import { BranchPickerComponent } from './item-entry/branch-picker.component';
 import { CheckoutCardsComponent } from './item-entry/checkout-cards.component';
+import { NeedsCardComponent } from './item-entry/needs-card.component';
 import { SalesCardComponent } from './item-entry/sales-card.component';
 import { isAreaRole } from './item-entry/vocabularies';
 
@@ -63,9 +58,9 @@ import { isAreaRole } from './item-entry/vocabularies';
 @Component({
   selector: 'app-enquiry',
   imports: [
-    ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonFab,
-    IonFabButton, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonCard,
-    IonCardHeader, IonCardTitle, IonCardContent, IonRefresher, IonRefresherContent, SearchableSelectComponent, SalesCardComponent, EntryTabsComponent, AgedPopupComponent, CheckoutCardsComponent, BranchPickerComponent,
+    ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonFab, IonFabButton, IonList, IonItem, IonInput,
+    IonSelect, IonSelectOption, IonRefresher, IonRefresherContent, SearchableSelectComponent, SalesCardComponent,
+    EntryTabsComponent, AgedPopupComponent, CheckoutCardsComponent, BranchPickerComponent, NeedsCardComponent,
   ],
   templateUrl: './enquiry.component.html',
   styleUrl: './enquiry.component.css',
@@ -275,9 +270,6 @@ export class EnquiryComponent implements OnInit {
     this.entry.sourceChange();
   }
 
-  radioChange(value: 1 | 2): void {
-    this.entry.radioChange(value);
-  }
 
   /** The item details popup of a row's item: the first entry of its latest search or barcode answer. */
   openModalSpec(view: RowView): void {
