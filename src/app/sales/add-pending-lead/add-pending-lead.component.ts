@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,21 +6,15 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
@@ -36,24 +29,20 @@ import { ToastService } from '../../core/toast.service';
 import { TypeaheadService } from '../../core/typeahead.service';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DeviceStore } from '../../platform/device-store';
-import { DatePopoverComponent } from '../../shared/date-popover/date-popover.component';
-import { shownDay } from '../../shared/date-popover/date-text';
-import { LatestReply } from '../../shared/latest-reply';
 import { PhotoCaptureService } from '../../shared/photo-capture/photo-capture.service';
 import { defaultReminderTime } from '../../shared/reminder-popup/reminder';
 import { openReminderPopup } from '../../shared/reminder-popup/reminder-popup.page';
 import { ScanStep } from '../../shared/scan-step';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
-import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import { EntryTabsComponent } from '../enquiry/item-entry/entry-tabs.component';
-import { BranchRow } from '../enquiry/item-entry/entry-state';
 import { AlertSpec, EntryPorts, ItemEntry } from '../enquiry/item-entry/item-entry';
 import { EnquiryItemRow } from '../enquiry/item-entry/item-row';
 import { AgedPopupComponent } from '../enquiry/item-entry/aged-popup.component';
-import { FinanceCardComponent } from '../enquiry/item-entry/finance-card.component';
+import { BranchPickerComponent } from '../enquiry/item-entry/branch-picker.component';
+import { CheckoutCardsComponent } from '../enquiry/item-entry/checkout-cards.component';
 import { SalesCardComponent } from '../enquiry/item-entry/sales-card.component';
-import { isAreaRole, PAYMENT_MODES } from '../enquiry/item-entry/vocabularies';
+import { isAreaRole } from '../enquiry/item-entry/vocabularies';
 import { LeadItem, LeadRecordService, LeadView } from '../lead-record/lead-record';
 import { LEAD_PROFILE } from './lead-profile';
 import { applyCeTest, buildLeadRows } from './lead-rows';
@@ -64,16 +53,15 @@ type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 @Component({
   selector: 'app-add-pending-lead',
   imports: [
-    ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonFab, IonFabButton, IonList, IonItem, IonInput,
-    IonTextarea, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonCard, IonCardHeader, IonCardTitle, IonCardContent,
-    IonGrid, IonRow, IonCol, SearchableSelectComponent, SalesCardComponent, EntryTabsComponent, FinanceCardComponent, AgedPopupComponent, DatePopoverComponent,
+    ScreenToolbarComponent, IonButton, IonIcon, IonContent, IonFab, IonFabButton, IonList, IonItem, IonInput,
+    IonRadioGroup, IonRadio, IonCard, IonCardHeader, IonCardTitle, IonCardContent,
+    SalesCardComponent, EntryTabsComponent, AgedPopupComponent, CheckoutCardsComponent, BranchPickerComponent,
   ],
   templateUrl: './add-pending-lead.component.html',
   styleUrl: './add-pending-lead.component.css',
 })
 export class AddPendingLeadComponent implements OnInit {
   readonly entry: ItemEntry;
-  readonly paymentModes = PAYMENT_MODES;
 
   /** The lead as loaded; Reset returns to it. */
   private lead: LeadView | null = null;
@@ -84,7 +72,6 @@ export class AddPendingLeadComponent implements OnInit {
   /** The rows built from the lead, by tab: the CE test may still set the sales type while they stand. */
   private builtRows: Record<string, EnquiryItemRow[]> = {};
 
-  private readonly branchSearch = new LatestReply();
   private backButton?: Subscription;
   private closing: Promise<unknown> = Promise.resolve();
 
@@ -143,10 +130,6 @@ export class AddPendingLeadComponent implements OnInit {
     return this.s.saleservice === 'blnSales';
   }
 
-  get deliveryDay(): string {
-    return shownDay(this.s.strDelDate);
-  }
-
   get showCustomer(): boolean {
     const mobile = this.dctCustomerData?.cust_mobile;
     return mobile !== undefined && mobile !== null && mobile !== '';
@@ -158,16 +141,6 @@ export class AddPendingLeadComponent implements OnInit {
 
   get location(): string {
     return `${this.dctCustomerData?.int_pin_code ?? ''}-${this.dctCustomerData?.vchr_district ?? ''}`;
-  }
-
-  get showAddressCard(): boolean {
-    const s = this.s;
-    return s.blnEmailField || !this.salesMode || s.blnCustAddressMandatory || s.blnShippingAddress;
-  }
-
-  get showAddress(): boolean {
-    const s = this.s;
-    return !this.salesMode || s.blnCustAddressMandatory || s.blnShippingAddress;
   }
 
   ngOnInit(): void {
@@ -297,33 +270,6 @@ export class AddPendingLeadComponent implements OnInit {
   private leadRowsStand(): boolean {
     const keys = Object.keys(this.builtRows);
     return keys.length > 0 && keys.every((key) => this.s.dctDataItems[key] === this.builtRows[key]);
-  }
-
-  // --- Branch of an area role ---------------------------------------------------------
-
-  branchChange(event: { text: string }): void {
-    const text = event.text ?? '';
-    if (text.length < 2) {
-      this.branchSearch.cancel();
-      this.s.branches = [];
-      return;
-    }
-    this.branchSearch.run(this.typeahead.branchTypeahed(text), {
-      next: (rows) => {
-        this.s.branches = Array.isArray(rows) ? rows : [];
-        this.redraw();
-      },
-      error: () => undefined,
-    });
-  }
-
-  branchChosen(branch: BranchRow | null): void {
-    this.s.branchId = branch;
-  }
-
-  onCloseBranch(): void {
-    if (this.s.branchId) this.s.blnStatusEnabled = true;
-    this.entry.refresh();
   }
 
   radioChange(value: 1 | 2): void {

@@ -31,6 +31,7 @@ export const LEAD_PROFILE: EntryProfile = {
   advanceOnLeave: true,
   payableRule: 'not-financed',
   serviceKivoAmount: false,
+  addressForFinance: false,
   sourceCheck: false,
   warrantyCheck: false,
   servicePhotoLimits: { idProof: 3, product: 3 },

@@ -28,6 +28,7 @@ export const ENQUIRY_PROFILE: EntryProfile = {
   advanceOnLeave: false,
   payableRule: 'payable-statuses',
   serviceKivoAmount: true,
+  addressForFinance: true,
   sourceCheck: true,
   warrantyCheck: true,
   servicePhotoLimits: { idProof: 2, product: 4 },

@@ -7,11 +7,9 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -20,10 +18,8 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
@@ -42,8 +38,6 @@ import { LocalStore } from '../../platform/local-store';
 import { LatestReply } from '../../shared/latest-reply';
 import { PhotoCaptureService } from '../../shared/photo-capture/photo-capture.service';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
-import { DatePopoverComponent } from '../../shared/date-popover/date-popover.component';
-import { shownDay } from '../../shared/date-popover/date-text';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import { ScanStep } from '../../shared/scan-step';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
@@ -60,32 +54,29 @@ import { RowView, TabView } from './item-entry/row-view';
 import { openItemDetails } from './item-entry/item-details/item-details.page';
 import { OfferLookupService } from './offer/offer-lookup.service';
 import { AgedPopupComponent } from './item-entry/aged-popup.component';
-import { FinanceCardComponent } from './item-entry/finance-card.component';
+import { BranchPickerComponent } from './item-entry/branch-picker.component';
+import { CheckoutCardsComponent } from './item-entry/checkout-cards.component';
 import { SalesCardComponent } from './item-entry/sales-card.component';
-import { BranchRow } from './item-entry/entry-state';
-import { isAreaRole, PAYMENT_MODES } from './item-entry/vocabularies';
+import { isAreaRole } from './item-entry/vocabularies';
 
 /** The new-enquiry screen: the frame around the item entry. */
 @Component({
   selector: 'app-enquiry',
   imports: [
     ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonFab,
-    IonFabButton, IonList, IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonCard,
-    IonCardHeader, IonCardTitle, IonCardContent, IonRefresher, IonRefresherContent, IonGrid, IonRow, IonCol,
-    SearchableSelectComponent, SalesCardComponent, EntryTabsComponent, FinanceCardComponent, AgedPopupComponent, DatePopoverComponent,
+    IonFabButton, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonCard,
+    IonCardHeader, IonCardTitle, IonCardContent, IonRefresher, IonRefresherContent, SearchableSelectComponent, SalesCardComponent, EntryTabsComponent, AgedPopupComponent, CheckoutCardsComponent, BranchPickerComponent,
   ],
   templateUrl: './enquiry.component.html',
   styleUrl: './enquiry.component.css',
 })
 export class EnquiryComponent implements OnInit {
   readonly entry: ItemEntry;
-  readonly paymentModes = PAYMENT_MODES;
 
   /** The reload of a stored customer; a customer handed over or a later entry drops its answer. */
   private readonly customerLoad = new LatestReply();
   /** Only the answer to the latest search text fills a picker. */
   private readonly customerSearch = new LatestReply();
-  private readonly branchSearch = new LatestReply();
   /** The customer screen was opened from here; its return keeps the form. */
   private awaitingCustomer = false;
   private backButton?: Subscription;
@@ -161,23 +152,8 @@ export class EnquiryComponent implements OnInit {
     return this.showGstNo ? String(this.s.cusId?.['vchr_gst_no']) : '';
   }
 
-  /** The delivery date as dd-MM-yyyy. */
-  get deliveryDay(): string {
-    return shownDay(this.s.strDelDate);
-  }
-
   get salesMode(): boolean {
     return this.s.saleservice === 'blnSales';
-  }
-
-  get showAddressCard(): boolean {
-    const s = this.s;
-    return s.blnEmailField || !this.salesMode || s.blnCustAddressMandatory || s.blnShippingAddress;
-  }
-
-  get showAddress(): boolean {
-    const s = this.s;
-    return !this.salesMode || s.blnCustAddressMandatory || s.blnShippingAddress || s.blnCheckFinance;
   }
 
   ngOnInit(): void {
@@ -297,29 +273,6 @@ export class EnquiryComponent implements OnInit {
   sourceChanged(value: string): void {
     this.s.enqSource = value;
     this.entry.sourceChange();
-  }
-
-  /** The branch search of an area manager; only the answer to the latest text counts. */
-  branchChange(event: { text: string }): void {
-    const text = event.text ?? '';
-    if (text.length < 2) {
-      this.branchSearch.cancel();
-      this.s.branches = [];
-      return;
-    }
-    this.branchSearch.run(this.typeahead.branchTypeahed(text), {
-      next: (rows) => (this.s.branches = Array.isArray(rows) ? rows : []),
-      error: () => undefined,
-    });
-  }
-
-  branchChosen(branch: BranchRow | null): void {
-    this.s.branchId = branch;
-  }
-
-  onCloseBranch(): void {
-    if (this.s.branchId) this.s.blnStatusEnabled = true;
-    this.entry.refresh();
   }
 
   radioChange(value: 1 | 2): void {

@@ -45,6 +45,8 @@ export interface EntryProfile {
   readonly payableRule: 'payable-statuses' | 'not-financed';
   /** The service plan amount (5 % of the payable, at most 500) is computed. */
   readonly serviceKivoAmount: boolean;
+  /** A form with a financed row asks for the customer's address. */
+  readonly addressForFinance: boolean;
   /** The save asks for an enquiry source. */
   readonly sourceCheck: boolean;
   /**
