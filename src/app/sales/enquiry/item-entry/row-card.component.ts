@@ -18,6 +18,7 @@ import { barcodeOutline, camera, closeCircle, informationCircleOutline, search, 
 import { SearchableSelectComponent } from '../../../shared/searchable-select/searchable-select.component';
 import { ItemEntry } from './item-entry';
 import { ItemSearchRecord } from './item-row';
+import { PhotoStripComponent } from './photo-strip.component';
 import { RowView, titleCase } from './row-view';
 import { TradeInCardComponent } from './trade-in-card.component';
 import { DISPATCH_BRANCHES, WARRANTIES } from './vocabularies';
@@ -27,10 +28,10 @@ import { DISPATCH_BRANCHES, WARRANTIES } from './vocabularies';
   selector: 'app-entry-row-card',
   imports: [
     FormsModule, IonCard, IonCardContent, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonIcon,
-    IonButton, IonRadioGroup, IonRadio, SearchableSelectComponent, TradeInCardComponent,
+    IonButton, IonRadioGroup, IonRadio, SearchableSelectComponent, TradeInCardComponent, PhotoStripComponent,
   ],
   templateUrl: './row-card.component.html',
-  styleUrl: './row-card.component.css',
+  styleUrls: ['./row-card.component.css', './take-button.css'],
 })
 export class RowCardComponent implements AfterViewInit, OnDestroy {
   @Input({ required: true }) view!: RowView;

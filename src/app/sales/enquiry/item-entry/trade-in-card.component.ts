@@ -14,15 +14,16 @@ import { addCircle, camera, closeCircle } from 'ionicons/icons';
 import { SearchableSelectComponent } from '../../../shared/searchable-select/searchable-select.component';
 import { ItemEntry } from './item-entry';
 import { EnquiryItemRow, ExchangeEntry, ItemSearchRecord } from './item-row';
+import { PhotoStripComponent } from './photo-strip.component';
 
 const EMPTY: ItemSearchRecord[] = [];
 
 /** The trade-in entries of one row, with the row's ID-proof photos. */
 @Component({
   selector: 'app-trade-in-card',
-  imports: [FormsModule, IonItem, IonInput, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonIcon, IonButton, SearchableSelectComponent],
+  imports: [FormsModule, IonItem, IonInput, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonIcon, IonButton, SearchableSelectComponent, PhotoStripComponent],
   templateUrl: './trade-in-card.component.html',
-  styleUrl: './trade-in-card.component.css',
+  styleUrls: ['./trade-in-card.component.css', './take-button.css'],
 })
 export class TradeInCardComponent implements AfterViewInit, OnDestroy {
   @Input({ required: true }) row!: EnquiryItemRow;
