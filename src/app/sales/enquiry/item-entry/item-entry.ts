@@ -1025,7 +1025,8 @@ export class ItemEntry {
     s.bln_loader = true;
     s.dctFizaImeiAmt[name] ??= {};
     const prices = () => (s.dctFizaImeiAmt[name] ??= {});
-    const stillAsked = () => this.holds(row, item) && slotText(row.rst_imei, slot) === imei;
+    const asked = slotTicket(row.rst_imei, slot);
+    const stillAsked = () => this.holds(row, item) && slotUnchanged(asked, row.rst_imei, slot);
     const refuse = () => {
       if (!stillAsked()) return;
       setSlot(row, slot, '');
