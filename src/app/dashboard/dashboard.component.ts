@@ -179,6 +179,8 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
       component: BestPerformerPage,
       componentProps: { lstData: [performer] },
       cssClass: 'my-custom-class',
+      // Ionic marks every popover modal; a modal needs a dialog role and a name to be announced as one.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Best Performer' },
     });
     await popover.present();
   }
