@@ -7,6 +7,30 @@ import { AUDIT_BRANCH_SEARCH_GROUPS } from '../audit-records';
 export type Tab = 'BRANCH' | 'DEPT';
 export const PAGE_SIZE = 20;
 
+/** One tab's block: its cards so far, the offset of its last page, whether more may come. */
+export interface TabBlock {
+  readonly tab: Tab;
+  /** The reply's list for this tab. */
+  readonly list: 'lst_branch_data' | 'lst_dept_data';
+  readonly empty: string;
+  cards: AuditCard[];
+  offset: number;
+  more: boolean;
+}
+
+export function tabBlocks(): Record<Tab, TabBlock> {
+  return {
+    BRANCH: { tab: 'BRANCH', list: 'lst_branch_data', empty: 'No Branch Audits Found', cards: [], offset: 0, more: true },
+    DEPT: { tab: 'DEPT', list: 'lst_dept_data', empty: 'No Department Audits Found', cards: [], offset: 0, more: true },
+  };
+}
+
+/** The cards of one tab's list in a reply; none when it holds no list. */
+export function tabCards(reply: Reply, block: TabBlock): AuditCard[] {
+  const rows = reply?.[block.list];
+  return Array.isArray(rows) ? rows.map(auditCard) : [];
+}
+
 /** One audit as its card shows it, worked out once per reply. */
 export interface AuditCard {
   id: number;
