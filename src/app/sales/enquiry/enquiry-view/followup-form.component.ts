@@ -21,6 +21,7 @@ import { firstFailing } from '../../../shared/check-chain';
 import { isEmailAddress } from '../../../shared/email-address';
 import { openReminderPopup } from '../../../shared/reminder-popup/reminder-popup.page';
 import { YesNoPrompt } from '../../../shared/yes-no-prompt';
+import { ShowsValueDirective } from '../item-entry/shows-value.directive';
 import { isSet, ItemView } from './enquiry-view.rules';
 import { FollowupChecks, setSlot } from './followup-checks';
 import {
@@ -34,7 +35,9 @@ type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 /** The follow-up form of one item of the enquiry view: status, amounts, IMEIs, plans, finance, the save. */
 @Component({
   selector: 'app-followup-form',
-  imports: [FormsModule, IonButton, IonCard, IonCheckbox, IonInput, IonItem, IonSelect, IonSelectOption, IonTextarea],
+  imports: [
+    FormsModule, IonButton, IonCard, IonCheckbox, IonInput, IonItem, IonSelect, IonSelectOption, IonTextarea, ShowsValueDirective,
+  ],
   templateUrl: './followup-form.component.html',
   styleUrl: './followup-form.component.css',
 })
