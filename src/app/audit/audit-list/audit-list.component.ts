@@ -14,7 +14,8 @@ import { checkmarkCircleOutline } from 'ionicons/icons';
 import { map, Observable } from 'rxjs';
 
 import { LocalKey } from '../../core/local-keys';
-import { Reply, ServerService } from '../../core/server.service';
+import { ServerService } from '../../core/server.service';
+import { readAuditListReply } from '../audit-replies';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { TypeaheadService } from '../../core/typeahead.service';
@@ -39,7 +40,7 @@ interface Applied {
   branch: number;
 }
 
-type Tagged = { reply: Reply; load: number };
+type Tagged = { reply: unknown; load: number };
 
 /** The finished audits of a range, for all branches or one, on two tabs loaded page by page. */
 @Component({
@@ -120,10 +121,11 @@ export class AuditListComponent implements OnInit {
       .pipe(map((reply) => ({ reply, load })));
   }
 
-  private readFirstPage({ reply, load }: Tagged) {
+  private readFirstPage({ reply: sent, load }: Tagged) {
     if (load !== this.firstLoads) return { handled: true as const };
-    if (reply?.status !== 'success') return { failed: true as const };
-    this.strUserGroup = String(reply.auditor_details?.group ?? '').toUpperCase();
+    const reply = readAuditListReply(sent);
+    if (reply.status !== 'success') return { failed: true as const };
+    this.strUserGroup = reply.group;
     for (const block of Object.values(this.tabs)) block.cards = tabCards(reply, block);
     return this.lstBranchData.length === 0 && this.lstDeptData.length === 0 ? { none: true as const } : { handled: true as const };
   }
@@ -155,14 +157,15 @@ export class AuditListComponent implements OnInit {
     this.serverService
       .viewAuditList(listBody(applied.from, applied.to, applied.branch, this.intBranchOffSet, this.intDeptoffSet))
       .subscribe({
-        next: (reply) => {
+        next: (sent) => {
           done();
           if (load !== this.firstLoads) return;
-          if (reply?.status !== 'success') {
+          const reply = readAuditListReply(sent);
+          if (reply.status !== 'success') {
             void this.toast.show(TRY_AGAIN, 3000);
             return;
           }
-          this.strUserGroup = String(reply.auditor_details?.group ?? '').toUpperCase();
+          this.strUserGroup = reply.group;
           const rows = tabCards(reply, block);
           block.cards = [...block.cards, ...rows];
           if (rows.length === 0) block.more = false;

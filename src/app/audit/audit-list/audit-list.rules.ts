@@ -1,6 +1,7 @@
 import { format, parseISO } from 'date-fns';
 
-import type { Reply } from '../../core/server.service';
+import type { Fields } from '../../core/reply';
+import type { AuditListReply } from '../audit-replies';
 import { cardDate, titleCase } from '../../shared/date-range/card-text';
 import { AUDIT_BRANCH_SEARCH_GROUPS } from '../audit-records';
 
@@ -25,15 +26,14 @@ export function tabBlocks(): Record<Tab, TabBlock> {
   };
 }
 
-/** The cards of one tab's list in a reply; none when it holds no list. */
-export function tabCards(reply: Reply, block: TabBlock): AuditCard[] {
-  const rows = reply?.[block.list];
-  return Array.isArray(rows) ? rows.map(auditCard) : [];
+/** The cards of one tab's list in a reply. */
+export function tabCards(reply: Pick<AuditListReply, TabBlock['list']>, block: TabBlock): AuditCard[] {
+  return reply[block.list].map(auditCard);
 }
 
 /** One audit as its card shows it, worked out once per reply. */
 export interface AuditCard {
-  id: number;
+  id: unknown;
   number: string;
   /** The status icon's colour; none for a status other than OPEN and CLOSED. */
   colour: '#ffaa04' | '#17b53c' | null;
@@ -60,14 +60,15 @@ export function createdText(text: unknown): string {
   return Number.isNaN(date.getTime()) ? cardDate(value) : format(date, 'd-M-yyyy H:mm');
 }
 
-export function auditCard(row: Reply): AuditCard {
+export function auditCard(row: Fields): AuditCard {
+  const status = row['vchr_status'];
   return {
-    id: row?.pk_bint_id,
-    number: String(row?.vchr_audit_num ?? ''),
-    colour: row?.vchr_status === 'OPEN' ? '#ffaa04' : row?.vchr_status === 'CLOSED' ? '#17b53c' : null,
-    auditor: titleCase(row?.vchr_auditor_name),
-    branch: titleCase(row?.vchr_branch_name),
-    created: createdText(row?.dat_created_at),
+    id: row['pk_bint_id'],
+    number: String(row['vchr_audit_num'] ?? ''),
+    colour: status === 'OPEN' ? '#ffaa04' : status === 'CLOSED' ? '#17b53c' : null,
+    auditor: titleCase(row['vchr_auditor_name']),
+    branch: titleCase(row['vchr_branch_name']),
+    created: createdText(row['dat_created_at']),
   };
 }
 
