@@ -16,7 +16,6 @@ import { PhotoViewerAdapter } from '../../../platform/photo-viewer';
 import { ItemView } from './enquiry-view.rules';
 import { readStatusReply } from '../../../core/reply';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The document photos of an online-finance enquiry: four lists and their counters, in the order they are sent. */
 export function emptyDocumentPhotos() {
@@ -113,12 +112,12 @@ export class DocumentPhotosComponent {
 
   /** Saves the photos with the enquiry; one save at a time, under a loader. */
   async saveImages(): Promise<void> {
-    const record = this.holder as Json;
-    if (record.cameracountexhangeform < 1) {
+    const record: Record<string, unknown> = { ...this.holder };
+    if (Number(record['cameracountexhangeform']) < 1) {
       void this.toast.show('upload a Bill image', 3000);
       return;
     }
-    if (record.cameracountdelivery < 1) {
+    if (Number(record['cameracountdelivery']) < 1) {
       void this.toast.show('upload a Delivery image', 3000);
       return;
     }
