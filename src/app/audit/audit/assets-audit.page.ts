@@ -15,10 +15,12 @@ import { close } from 'ionicons/icons';
 
 import { ServerService } from '../../core/server.service';
 import { ToastService } from '../../core/toast.service';
+import { OneRoad } from '../../shared/one-road';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import { AuditDialogs } from '../audit-dialogs';
 import { FixedAssetCheck } from './audit.rules';
-import { mergeAssetLines, needsRemarks } from './assets-audit.rules';
+import { readListReply } from '../audit-replies';
+import { AssetLine, mergeAssetLines, needsRemarks } from './assets-audit.rules';
 
 export type AssetResult =
   | { dctAssetData: Record<string, FixedAssetCheck[]>; vchrRemarks: string; blnStatus: true }
@@ -45,6 +47,8 @@ export class AssetsAuditPage implements OnInit {
   intAssetVariCount = 0;
   /** This opening's asset load has answered "success". */
   blnLoaded = false;
+  /** "Save" from the tap until its question is answered and the popup has closed. */
+  private readonly saving = new OneRoad();
 
   constructor(
     private readonly serverService: ServerService,
@@ -69,13 +73,14 @@ export class AssetsAuditPage implements OnInit {
   ionViewWillEnter(): void {
     const loader = this.dialogs.loader('Loading...');
     this.serverService.getFixedAssets({ intBranchId: this.intBranchId }).subscribe({
-      next: async (reply) => {
-        if (reply?.status !== 'success') {
+      next: async (sent) => {
+        const reply = readListReply<AssetLine>(sent, 'lst_assets_details');
+        if (reply.status !== 'success') {
           await loader.close();
           void this.modal.dismiss({ blnStatus: false });
           return;
         }
-        const rows = Array.isArray(reply.lst_assets_details) ? reply.lst_assets_details : [];
+        const rows = reply.list ?? [];
         this.intAssetCount = rows.length;
         this.lines = mergeAssetLines(this.lines, rows);
         this.dctAssetdata[String(this.intBranchId)] = this.lines;
@@ -98,7 +103,11 @@ export class AssetsAuditPage implements OnInit {
     this.intAssetVariCount += ticked ? 1 : -1;
   }
 
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.saving.run(() => this.askAndHandBack());
+  }
+
+  private async askAndHandBack(): Promise<void> {
     if (!this.blnLoaded) return;
     if (needsRemarks(this.strRemarks, this.intAssetVariCount, this.intAssetCount)) {
       void this.toast.show('Provide Remarks!', 3000);
@@ -106,7 +115,7 @@ export class AssetsAuditPage implements OnInit {
     }
     if (await this.prompt.ask('Save Details?', { backdropDismiss: false })) {
       const result: AssetResult = { dctAssetData: this.dctAssetdata, vchrRemarks: this.strRemarks, blnStatus: true };
-      void this.modal.dismiss(result);
+      await this.modal.dismiss(result);
     }
   }
 

@@ -22,11 +22,14 @@ import { camera, checkmarkCircle, closeCircle, create, informationCircle, save }
 
 import { ChatService, UPLOAD_ENDPOINT } from '../../core/chat.service';
 import { LocalKey } from '../../core/local-keys';
+import { readStatusReply } from '../../core/reply';
 import { ServerService } from '../../core/server.service';
+import { readListReply, readQuestionsReply, readSaveAnswersReply } from '../audit-replies';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { LocalStore } from '../../platform/local-store';
 import { LatestReply } from '../../shared/latest-reply';
+import { OneRoad, settled } from '../../shared/one-road';
 import { PhotoCaptureService } from '../../shared/photo-capture/photo-capture.service';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
@@ -102,6 +105,10 @@ export class AuditComponent {
   private startCount = -1;
   private signed = false;
   private readonly branchSearch = new LatestReply();
+  /** The partial and the final save: one at a time, from the tap until the reply. */
+  private readonly saves = new OneRoad();
+  /** The signature pads and the fixed-asset popup: one open at a time. */
+  private readonly popups = new OneRoad();
   /** Photo paths the server holds from a partial save (or restored from one). */
   private savedPaths = new Set<string>();
   /** Removed photos still held by a stored partial save: deleted after the next good save. */
@@ -183,12 +190,13 @@ export class AuditComponent {
       next: (reply) => {
         void loader.close();
         if (startCount !== this.startCount) return;
-        if (reply?.status !== 'success') {
+        const questions = readQuestionsReply<Verifier>(reply, listKey);
+        if (questions.status !== 'success') {
           void this.toast.show('Error occured!', 1000);
           return;
         }
-        this.lstVarifiablePersons = Array.isArray(reply.lst_manager) ? reply.lst_manager : [];
-        const { lstQuest, dctAns } = takeQuestions(reply[listKey], reply.dct_partial_data);
+        this.lstVarifiablePersons = questions.lst_manager;
+        const { lstQuest, dctAns } = takeQuestions(questions.questions, questions.dct_partial_data);
         this.lstQuest = lstQuest;
         this.dctAns = dctAns;
         this.savedPaths = new Set(photoPaths(dctAns));
@@ -204,10 +212,11 @@ export class AuditComponent {
   private loadDepartments(): void {
     const loader = this.dialogs.loader('Loading Questions ...', { spinner: null });
     this.serverService.getDepartments().subscribe({
-      next: (reply) => {
+      next: (sent) => {
         void loader.close();
-        if (reply?.status === 'success' && Array.isArray(reply.lst_department)) {
-          this.lstDepartments = reply.lst_department;
+        const reply = readListReply<Place>(sent, 'lst_department');
+        if (reply.status === 'success' && reply.list) {
+          this.lstDepartments = reply.list;
         }
       },
       error: (error: unknown) => {
@@ -271,11 +280,11 @@ export class AuditComponent {
   }
 
   DigSignBM(): void {
-    void this.sign(this.intVerifiedId, (path) => (this.strBMDigSign = path));
+    void this.popups.run(() => this.sign(this.intVerifiedId, (path) => (this.strBMDigSign = path)));
   }
 
   DigSignAud(): void {
-    void this.sign('AUDITOR', (path) => (this.strAudDigSign = path));
+    void this.popups.run(() => this.sign('AUDITOR', (path) => (this.strAudDigSign = path)));
   }
 
   private async sign(varifiedId: number | string, take: (path: string) => void): Promise<void> {
@@ -293,7 +302,11 @@ export class AuditComponent {
     return this.strHostName + '/' + path;
   }
 
-  async openModal(): Promise<void> {
+  openModal(): Promise<void> {
+    return this.popups.run(() => this.openAssets());
+  }
+
+  private async openAssets(): Promise<void> {
     const modal = await this.modals.create({
       component: AssetsAuditPage,
       componentProps: { intBranchId: this.intBranch, dctAssetData: this.dctAssetData, strRemarks: this.strAssetRemarks },
@@ -318,7 +331,11 @@ export class AuditComponent {
     };
   }
 
-  partialSave(): void {
+  partialSave(): Promise<void> {
+    return this.saves.run(() => this.sendPartialSave());
+  }
+
+  private async sendPartialSave(): Promise<void> {
     if (this.btnPartSaveDisable === 'none') return;
     this.setPartialSave(false);
     const given = answered(this.dctAns);
@@ -335,10 +352,10 @@ export class AuditComponent {
     }
     // The paths as sent: the server holds exactly these once it answers "success".
     const sentPaths = photoPaths(answered(this.dctAns));
-    this.serverService.partiallyAuditSave(partialAuditRecord(this.state())).subscribe({
+    await settled(this.serverService.partiallyAuditSave(partialAuditRecord(this.state())), {
       next: (reply) => {
         this.setPartialSave(true);
-        if (reply?.status === 'success') {
+        if (readStatusReply(reply).status === 'success') {
           this.afterGoodSave(sentPaths);
           void this.toast.show('Data Saved!', 1000, 'middle', 'toast-style');
         } else {
@@ -359,7 +376,11 @@ export class AuditComponent {
     this.btnPartSaveOpacity = on ? 1 : 0.3;
   }
 
-  async saveAnswer(): Promise<void> {
+  saveAnswer(): Promise<void> {
+    return this.saves.run(() => this.askAndSave());
+  }
+
+  private async askAndSave(): Promise<void> {
     const state = this.state();
     const problem = finalProblem({
       blnQuickAudit: this.blnQuickAudit,
@@ -375,21 +396,22 @@ export class AuditComponent {
     }
     const record = auditRecord(state);
     if (await this.prompt.ask(confirmQuestion(state), { backdropDismiss: false })) {
-      this.saveAudit(record);
+      await this.saveAudit(record);
     }
   }
 
-  saveAudit(record: Record<string, unknown>): void {
+  saveAudit(record: Record<string, unknown>): Promise<void> {
     const loader = this.dialogs.loader('', { picture: true });
-    this.serverService.saveanswers(record).subscribe({
-      next: async (reply) => {
+    return settled(this.serverService.saveanswers(record), {
+      next: async (sent) => {
         await loader.close();
-        if (reply?.status === 'success') {
+        const reply = readSaveAnswersReply(sent);
+        if (reply.status === 'success') {
           this.afterGoodSave([]);
           void this.toast.show(String(reply.Response ?? ''), 2000);
           this.changes.auditSaved();
           void this.router.navigateByUrl('/audit');
-        } else if (reply?.status === 'duplicate') {
+        } else if (reply.status === 'duplicate') {
           void this.toast.show(String(reply.Response ?? ''), 2000);
         } else {
           void this.toast.show('Saving Failed', 2000);
