@@ -102,6 +102,12 @@ export default tseslint.config(
     },
   },
   {
+    // Server replies reach the app as `unknown` and are read into their records: no `any` in the app.
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Fakes in tests, stand-in state and tool output are loosely typed on purpose.
     files: ['**/*.test.ts', 'src/testing/**/*.ts', 'e2e/**/*.ts', 'standin/**/*.ts', 'tools/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
