@@ -15,8 +15,6 @@ import { PhotoCaptureService } from '../../../shared/photo-capture/photo-capture
 import { PhotoViewerAdapter } from '../../../platform/photo-viewer';
 import { ItemView } from './enquiry-view.rules';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
-
 /** The document photos of an online-finance enquiry: four lists and their counters, in the order they are sent. */
 export function emptyDocumentPhotos() {
   return {
@@ -112,7 +110,7 @@ export class DocumentPhotosComponent {
 
   /** Saves the photos with the enquiry; one save at a time, under a loader. */
   async saveImages(): Promise<void> {
-    const record = this.holder as Json;
+    const record: DocumentPhotos & { enq_master_id?: unknown } = this.holder;
     if (record.cameracountexhangeform < 1) {
       void this.toast.show('upload a Bill image', 3000);
       return;
