@@ -366,7 +366,7 @@ function enquiryFollowup(): Screen[] {
         const slot = page.locator(`${view} .imei-slot input:not(.cloned-input)`).first();
         await slot.fill('356000000000001');
         await slot.blur();
-        await expect(page.locator('.aged-popup')).toBeVisible();
+        await expect(page.locator('app-entry-aged-popup .aged')).toBeVisible();
       },
     },
     {
