@@ -16,8 +16,6 @@ import { PhotoViewerAdapter } from '../../../platform/photo-viewer';
 import { ItemView } from './enquiry-view.rules';
 import { readStatusReply } from '../../../core/reply';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
-
 /** The document photos of an online-finance enquiry: four lists and their counters, in the order they are sent. */
 export function emptyDocumentPhotos() {
   return {
@@ -113,7 +111,7 @@ export class DocumentPhotosComponent {
 
   /** Saves the photos with the enquiry; one save at a time, under a loader. */
   async saveImages(): Promise<void> {
-    const record = this.holder as Json;
+    const record: DocumentPhotos & { enq_master_id?: unknown } = this.holder;
     if (record.cameracountexhangeform < 1) {
       void this.toast.show('upload a Bill image', 3000);
       return;
