@@ -16,7 +16,6 @@ import { PhotoViewerAdapter } from '../../../platform/photo-viewer';
 import { ItemView } from './enquiry-view.rules';
 import { readStatusReply } from '../../../core/reply';
 
-
 /** The document photos of an online-finance enquiry: four lists and their counters, in the order they are sent. */
 export function emptyDocumentPhotos() {
   return {
@@ -112,12 +111,12 @@ export class DocumentPhotosComponent {
 
   /** Saves the photos with the enquiry; one save at a time, under a loader. */
   async saveImages(): Promise<void> {
-    const record: Record<string, unknown> = { ...this.holder };
-    if (Number(record['cameracountexhangeform']) < 1) {
+    const record: DocumentPhotos & { enq_master_id?: unknown } = this.holder;
+    if (record.cameracountexhangeform < 1) {
       void this.toast.show('upload a Bill image', 3000);
       return;
     }
-    if (Number(record['cameracountdelivery']) < 1) {
+    if (record.cameracountdelivery < 1) {
       void this.toast.show('upload a Delivery image', 3000);
       return;
     }
