@@ -4,26 +4,53 @@ import { Observable } from 'rxjs';
 import { LocalKey } from '../core/local-keys';
 import { LocalStore } from '../platform/local-store';
 import { EarningsScreen } from './earnings-screen';
-import { balanceAfter, EarningsReply, isCongratulated, rupees, titleCase, toggleCard, ToggledRow } from './earnings.rules';
+import { DatewiseRewardReply, readDatewiseRewardReply, readRewardBalanceReply } from './earnings-replies';
+import { balanceAfter, isCongratulated, rupees, titleCase, toggleCard, ToggledRow } from './earnings.rules';
+
+/** One product of a date's rewards, on the card's slides. */
+export interface ProductView {
+  product: unknown;
+  icon: string;
+  amount: string;
+}
+
+/** One target of an incentive. */
+export interface TargetView {
+  name: unknown;
+  value: string;
+}
+
+/** One card of the balance: a heading and amount, opening onto product slides or onto targets. */
+export interface BalanceRow extends ToggledRow {
+  heading: unknown;
+  amount: string;
+  /** One slide per product group (rewards). */
+  groups?: ProductView[][];
+  /** The incentive's targets. */
+  targets?: TargetView[];
+}
 
 /**
- * The rewards and target-incentive screens: the user's balance first, and
- * only when there is one, the date-wise cards that make it up.
+ * The rewards and target-incentive screens, on one template: the user's
+ * balance first, and only when there is one, the date-wise cards that make it
+ * up.
  */
 @Directive()
-export abstract class BalanceScreen<Row extends ToggledRow> extends EarningsScreen {
+export abstract class BalanceScreen<Row extends BalanceRow> extends EarningsScreen {
   private readonly localStore = inject(LocalStore);
 
   amount: unknown = 0;
   rows: Row[] = [];
   loading = true;
   staffName = '';
+  /** The toolbar's title. */
+  abstract readonly title: string;
 
   /** The balance request. */
-  protected abstract balance(): Observable<EarningsReply>;
+  protected abstract balance(): Observable<unknown>;
   /** The date-wise request and the cards made from its reply. */
-  protected abstract datewise(): Observable<EarningsReply>;
-  protected abstract toRows(reply: EarningsReply): Row[];
+  protected abstract datewise(): Observable<unknown>;
+  protected abstract toRows(reply: DatewiseRewardReply): Row[];
 
   get amountText(): string {
     return rupees(this.amount);
@@ -45,7 +72,7 @@ export abstract class BalanceScreen<Row extends ToggledRow> extends EarningsScre
   LoadRewardDetails(): void {
     this.balance().subscribe({
       next: (reply) => {
-        const { amount, next } = balanceAfter(reply, this.amount);
+        const { amount, next } = balanceAfter(readRewardBalanceReply(reply), this.amount);
         this.amount = amount;
         if (next) {
           this.loadDatewise();
@@ -62,7 +89,7 @@ export abstract class BalanceScreen<Row extends ToggledRow> extends EarningsScre
   private loadDatewise(): void {
     this.datewise().subscribe({
       next: (reply) => {
-        this.rows = this.toRows(reply);
+        this.rows = this.toRows(readDatewiseRewardReply(reply));
         this.loading = false;
       },
       // A failed second request must not leave the loading text up for good.
