@@ -29,7 +29,7 @@ import { isAreaRole } from './vocabularies';
             labelPlacement="stacked"
             interface="popover"
             [value]="entry.state.enqSource"
-            (ionChange)="sourceChanged($any($event).detail.value)"
+            (ionChange)="sourceChanged($event.detail.value)"
           >
             @for (source of entry.state.lstEnquirySource; track source.pk_bint_id) {
               <ion-select-option [value]="'' + source.pk_bint_id">{{ source.vchr_source_name }}</ion-select-option>
