@@ -21,7 +21,7 @@ import { EntryCustomerComponent } from './item-entry/entry-customer.component';
 import { EntryFrame, EntryFrameKit } from './item-entry/entry-frame';
 import { EntryOverlaysComponent } from './item-entry/entry-overlays.component';
 import { EntrySourceComponent } from './item-entry/entry-source.component';
-import type { Reply } from './item-entry/entry-ports';
+import type { EnquiryMasters } from './item-entry/entry-replies';
 import { RowView, TabView } from './item-entry/row-view';
 import { openItemDetails } from './item-entry/item-details/item-details.page';
 import { OfferLookupService } from './offer/offer-lookup.service';
@@ -125,9 +125,9 @@ export class EnquiryComponent extends EntryFrame implements OnInit {
 
   // --- Masters ------------------------------------------------------------------
 
-  protected tookMasters(reply: Reply): void {
-    this.s.lstEnquirySource = Array.isArray(reply?.lst_source) ? reply.lst_source : [];
-    this.s.lstAssignTo = Array.isArray(reply?.userListData) ? reply.userListData : [];
+  protected tookMasters(masters: EnquiryMasters): void {
+    this.s.lstEnquirySource = masters.lst_source;
+    this.s.lstAssignTo = masters.userListData;
   }
 
   /** The item details popup of a row's item: the first entry of its latest search or barcode answer. */
