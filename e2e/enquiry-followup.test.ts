@@ -284,7 +284,7 @@ test.describe('the follow-up save', () => {
 
   test('a "1" reply shows its text and keeps the form; a quantity above 25 asks first', async ({ page, request, standin }) => {
     await openForm(page, request, standin);
-    await standin.patchState('followup', { followupReply: { status: '1', data: 'Item already invoiced' } });
+    await standin.reply(FOLLOWUP, { body: { status: '1', data: 'Item already invoiced' } });
     await stockAnswer(standin, 'IT5001', { status: 1, message: 'Stock available', int_avail_qty: 50 });
     await choose(status(form(page)), 'Pending');
     await typeQuantity(page, '26');

@@ -134,7 +134,7 @@ test.describe('the server\'s refusals keep the form', () => {
   ];
   for (const [title, reply, message] of cases) {
     test(title, async ({ page, request, standin }) => {
-      await standin.patchState('enquiry', { saveReply: reply });
+      await standin.reply(SAVE, { body: reply });
       await openEnquiry(page, request, 'staff', handedOver);
       await fillForm(page);
       await saveWithReminder(page);

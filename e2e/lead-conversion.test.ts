@@ -112,13 +112,12 @@ test.describe('rows from the lead', () => {
 test.describe('leaving', () => {
   test('home with no lead loaded goes straight; with the lead, both ways ask', async ({ page, request, standin }) => {
     await quietDashboard(standin);
-    await standin.patchState('leads', { viewReply: { status: '1' } });
+    await standin.reply(VIEW, { body: { status: '1' } });
     await openLead(page, request, 306);
     await expect(toast(page)).toHaveText('Error occured. Try again!');
     await screen(page).getByRole('button', { name: 'Home' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
 
-    await standin.patchState('leads', { viewReply: null });
     await page.goto('/sales/addpendinglead');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect.poll(() => headings(page)).toHaveLength(3);
@@ -737,7 +736,7 @@ test.describe('Save: the chain through the screen', () => {
   ];
   for (const [title, lead, act, message] of cases) {
     test(title, async ({ page, request, standin }) => {
-      if (title.includes('did not load')) await standin.patchState('leads', { viewReply: { status: '1' } });
+      if (title.includes('did not load')) await standin.reply(VIEW, { body: { status: '1' } });
       await openLead(page, request, lead);
       if (!title.includes('did not load')) await expect.poll(async () => (await headings(page)).length).toBeGreaterThan(0);
       await act(page, standin);
@@ -821,7 +820,7 @@ test.describe('Save: the server\'s replies', () => {
   ];
   for (const [title, reply, message] of cases) {
     test(`${title} and keeps the form`, async ({ page, request, standin }) => {
-      await standin.patchState('leads', { convertReply: reply });
+      await standin.reply(SAVE, { body: reply });
       await openLead(page, request, 306);
       await expect.poll(() => headings(page)).toHaveLength(3);
       await saveLead(page);

@@ -78,7 +78,7 @@ test('lead cards: the number after a non-breaking space, services, the name thre
     { enquiry_id: 2, enquiry: 'L2', services: ['A', 'B', 'C'], customer_name: 'Ramesh K', date: '2026-11-25' },
     { enquiry_id: 3, enquiry: 'L3', services: [], customer_name: 'Priya Menon K', date: '2026-01-09' },
   ];
-  await standin.patchState('leads', { listReply: { status: '1', dct_data: rows } });
+  await standin.reply(LIST, { method: 'POST', body: { status: '1', dct_data: rows } });
   await open(page, request, '/sales/leadlist');
   const cards = screen(page, LL).locator('.lead-card');
   await expect(cards).toHaveCount(3);
@@ -122,7 +122,7 @@ test.describe('list replies', () => {
     test(`a reply of ${name}`, async ({ page, request, standin }) => {
       await open(page, request, '/sales/leadlist');
       await expect(screen(page, LL).locator('.lead-card')).toHaveCount(1);
-      await standin.patchState('leads', { listReply });
+      await standin.reply(LIST, { method: 'POST', body: listReply });
       await pull(page, LL);
       await expect(toast(page)).toHaveText(text);
       await expect(screen(page, LL).locator('.lead-card')).toHaveCount(cards);
@@ -155,8 +155,7 @@ test.describe('the assignment screen', () => {
     await openLead(page, request);
     await expect(screen(page, AL).locator('.customer')).toBeVisible();
     await chooseStaff(page, 'Ravi Menon');
-    await standin.patchState('leads', { assignReply: { status: 0 } });
-    await standin.fault(ASSIGN, 'delay', { delayMs: 1200 });
+    await standin.reply(ASSIGN, { body: { status: 0 }, delayMs: 1200 });
     const save = screen(page, AL).getByRole('button', { name: 'Save' });
     await save.click();
     await expect(save).toBeDisabled();
@@ -200,7 +199,7 @@ test.describe('the assignment screen', () => {
   });
 
   test('a refused lead load shows the failure toast and an empty page; Save still sends, without the lead', async ({ page, request, standin }) => {
-    await standin.patchState('leads', { viewReply: { status: 1 } });
+    await standin.reply(VIEW, { body: { status: 1 } });
     await openLead(page, request);
     await expect(toast(page)).toHaveText('Error occured. Try again!');
     await expect(screen(page, AL).locator('.customer')).toHaveCount(0);

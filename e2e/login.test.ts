@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { deviceUser, DEMO_PASSWORD, fillLogin, keepSession, localValue, loginField, openLoginForm } from './session.js';
 import { expect, shownScreen, snap, test } from './fixtures.js';
+import { MASKED } from './standin.js';
 
 const LOGIN_KEYS = [
   'LoggedTime', 'Tokenizer', 'staffname', 'ProfilePic', 'group_name', 'blnPunching',
@@ -116,7 +117,8 @@ test('a login writes the session, sends no authorization and no refresh, and log
 
   const [login] = await standin.requests('/user/logincheck/');
   expect(login.method).toBe('POST');
-  expect(login.body).toEqual({ _UserId: 'solo', _Password: DEMO_PASSWORD, _loginType: 0 });
+  // The log masks the password; the stand-in took it, as the login went through.
+  expect(login.body).toEqual({ _UserId: 'solo', _Password: MASKED, _loginType: 0 });
   expect(Object.keys(login.body)).toEqual(['_UserId', '_Password', '_loginType']);
   expect(login.headers['authorization']).toBeUndefined();
   expect(login.headers['content-type']).toBe('application/json');

@@ -3,7 +3,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, snap, test, topTitle, shownScreen } from './fixtures.js';
-import { API } from './standin.js';
+import { API, MASKED } from './standin.js';
 import { DEMO_PASSWORD, keepSession, localValue } from './session.js';
 import { menuState } from './side-menu.js';
 
@@ -286,8 +286,9 @@ test.describe('change password', () => {
 
     const sent = await standin.requests(CHANGE_PATH, 'POST');
     expect(sent.map((r) => JSON.stringify(r.body))).toEqual([
-      `{"currentpassword":"${DEMO_PASSWORD}","newpassword":"Fresh#2027"}`,
+      `{"currentpassword":"${MASKED}","newpassword":"${MASKED}"}`,
     ]);
+    // The log masks both: the stand-in checked the current one, and the logins below show the new one.
     expect(await localValue(page, 'Tokenizer')).not.toBeNull();
     expect(logged.filter((line) => line.includes(DEMO_PASSWORD) || line.includes('Fresh#2027'))).toEqual([]);
 

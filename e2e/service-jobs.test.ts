@@ -115,7 +115,7 @@ test('job cards: check marks, services, staff and customer names, dates', async 
     { row: row({ job: 'N2', customer_name: 'Ramesh K', staff_name: 'ABCDEFGHIJKLMNOPQRS', services: ['A', 'B', 'C'] }), customer: 'Ramesh K...', staff: 'Staff: Abcdefghijklmno...', services: 'A, B...' },
     { row: row({ job: 'N3', customer_name: 'Priya Menon K' }), customer: 'Priya Menon ...', staff: 'Staff: Vinod Das', services: 'A' },
   ];
-  await standin.patchState('service', { listReply: { status: 0, data: [...cases, ...names].map((c) => c.row) } });
+  await standin.reply(LIST, { body: { status: 0, data: [...cases, ...names].map((c) => c.row) } });
   await keepSession(page, request, 'staff');
   await page.goto('/sales/service-list');
   const jobCard = (job: string) => screen(page, SL).locator('.job-card', { has: page.locator('.job', { hasText: new RegExp(`^${job}$`) }) });
@@ -620,7 +620,7 @@ test('the signature popup: nothing drawn, drawn then cleared, closed, a reply wi
   await expect(form(page, 'MOBILE#1').locator('img.followup-signature')).toHaveCount(0);
 
   // A reply without imgPath closes the popup and holds no signature.
-  await standin.patchState('service', { signReply: {} });
+  await standin.reply(SIGN, { body: {} });
   await form(page, 'MOBILE#1').locator('ion-item.sign').click();
   await drawAndSaveSignature(page);
   await expect(form(page, 'MOBILE#1').locator('img.followup-signature')).toHaveCount(0);
@@ -628,7 +628,6 @@ test('the signature popup: nothing drawn, drawn then cleared, closed, a reply wi
   await expect(toast(page)).toHaveText('Enter Observations ');
 
   // A double tap on Save stores one drawing; the signature then shows and survives a closed popup.
-  await standin.patchState('service', { signReply: null });
   await standin.fault(SIGN, 'delay', { delayMs: 1200 });
   await form(page, 'MOBILE#1').locator('ion-item.sign').click();
   const box = (await pad.locator('canvas').boundingBox())!;
@@ -712,8 +711,8 @@ test('finished enquiries keep the form closed; a service-centre item has no amou
   const item = (over: Record<string, unknown>) => ({
     ...base, ...base.service, category: undefined, service: undefined, json_observation: {}, dat_exp_delivery: null, ...over,
   });
-  await standin.patchState('service', {
-    viewReply: {
+  await standin.reply(VIEW, {
+    body: {
       status: '0',
       dct_customer_data: { vchr_job_num: 'JOB-X', cust_fname: 'Asha', cust_lname: 'N', cust_mobile: 9847011111, cust_email: null },
       dct_enquiry_details: {
@@ -726,8 +725,8 @@ test('finished enquiries keep the form closed; a service-centre item has no amou
       },
       lst_repeat_details: [],
     },
-    followupReply: { status: 'success' },
   });
+  await standin.reply(FOLLOWUP, { body: { status: 'success' } });
   await keepSession(page, request, 'service');
   await seedLocal(page, { serviceId: String(job.job.job_id) });
   await page.goto('/sales/service-view');
