@@ -21,12 +21,30 @@ interface Screen {
   then?: (page: Page) => Promise<void>;
   /** Stand-in state the screen needs, set before it opens. */
   prepare?: (standin: Standin, page: Page) => Promise<void>;
+  /** The dashboard's entry popups (due reminder, best performer) stay on and are read with the screen. */
+  entryPopups?: true;
 }
+
+/** The dashboard of every role group, read with its entry popups open. */
+const DASHBOARDS: Screen[] = ['staff', 'auditstaff', 'manager', 'territory', 'service', 'engineer', 'auditadmin', 'auditor', 'gmsales'].map(
+  (user) => ({
+    name: `dashboard of ${user} with the due reminder and the best performer`,
+    user,
+    path: '/dashboard',
+    ready: 'app-dashboard',
+    entryPopups: true,
+    then: async (page) => {
+      await expect(page.locator('ion-popover.my-custom-class .heading')).toHaveText('Best Performer');
+      await expect(page.locator('ion-alert .alert-button')).toHaveText(['Close']);
+    },
+  }),
+);
 
 const SCREENS: Screen[] = [
   { name: 'login', user: null, path: '/login', ready: 'app-login' },
   { name: 'login form', user: null, path: '/login', ready: 'app-login', then: openLoginForm },
   { name: 'dashboard', user: 'manager', path: '/dashboard', ready: 'app-dashboard' },
+  ...DASHBOARDS,
   { name: 'sales home', user: 'staff', path: '/sales', ready: 'app-sales' },
   { name: 'item price', user: 'staff', path: '/sales/check-price', ready: 'app-check-price' },
   { name: 'add enquiry', user: 'staff', path: '/sales/enquiry', ready: 'app-enquiry' },
@@ -390,7 +408,7 @@ const ASIDE = ['meta-viewport'];
 
 for (const screen of SCREENS) {
   test(`${screen.name} has no serious or critical WCAG 2 A/AA finding`, async ({ page, request, standin }) => {
-    await quietDashboard(standin);
+    if (!screen.entryPopups) await quietDashboard(standin);
     await screen.prepare?.(standin, page);
     if (screen.user) await keepSession(page, request, screen.user);
     await page.goto(screen.path);

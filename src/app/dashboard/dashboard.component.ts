@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { addIcons } from 'ionicons';
 import { Subscription } from 'rxjs';
 
 import { ChatService } from '../core/chat.service';
@@ -23,10 +22,13 @@ import { ToastService } from '../core/toast.service';
 import { decideGate, gateUserOf, WindowTable } from '../shared/home-entry/dashboard-gate';
 import { DASHBOARD_TILES, FAN_ICONS, tileRows } from './dashboard-tiles';
 import { DASHBOARD_ENTRY, HomeEntry } from '../shared/home-entry/home-entry';
+import { LazyIcons } from '../shared/lazy-icons';
 
 export const EXIT_MESSAGE = '"Are you sure you want to exit the app?"';
 /** Above the menus' and overlays' own back-button handlers. */
 export const EXIT_PROMPT_PRIORITY = 300;
+
+const ICONS = new LazyIcons(() => import('./dashboard-icons').then((m) => m.DASHBOARD_ICONS));
 
 /** The home screen: six tiles behind the page gate, and the checks run on creation and entry. */
 @Component({
@@ -36,6 +38,8 @@ export const EXIT_PROMPT_PRIORITY = 300;
   styleUrl: './dashboard.component.css',
 })
 export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter, ViewWillLeave {
+  /** The icons are drawn only once their set is registered. */
+  readonly iconsReady = ICONS.ready;
   readonly lstDashboardData = DASHBOARD_TILES;
   readonly tileRows = tileRows(DASHBOARD_TILES);
   readonly fanIcons = FAN_ICONS;
@@ -68,7 +72,7 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
     private readonly appInfo: AppInfo,
     private readonly lifecycle: AppLifecycle,
   ) {
-    void import('./dashboard-icons').then((m) => addIcons(m.DASHBOARD_ICONS));
+    void ICONS.load();
     this.firstUserRead = new Promise((resolve) => (this.settleFirstUserRead = resolve));
     const alertController = { create: async (...args: Parameters<AlertController['create']>) => (await overlays.alerts()).create(...args) };
     this.entry = new HomeEntry({ server, chat, data, session, alertController, appInfo }, DASHBOARD_ENTRY);
@@ -175,6 +179,8 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
       component: BestPerformerPage,
       componentProps: { lstData: [performer] },
       cssClass: 'my-custom-class',
+      // Ionic marks every popover modal; a modal needs a dialog role and a name to be announced as one.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Best Performer' },
     });
     await popover.present();
   }

@@ -15,6 +15,7 @@ import { close } from 'ionicons/icons';
 
 import { ServerService } from '../../core/server.service';
 import { ToastService } from '../../core/toast.service';
+import { OneRoad } from '../../shared/one-road';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import { AuditDialogs } from '../audit-dialogs';
 import { FixedAssetCheck } from './audit.rules';
@@ -45,6 +46,8 @@ export class AssetsAuditPage implements OnInit {
   intAssetVariCount = 0;
   /** This opening's asset load has answered "success". */
   blnLoaded = false;
+  /** "Save" from the tap until its question is answered and the popup has closed. */
+  private readonly saving = new OneRoad();
 
   constructor(
     private readonly serverService: ServerService,
@@ -98,7 +101,11 @@ export class AssetsAuditPage implements OnInit {
     this.intAssetVariCount += ticked ? 1 : -1;
   }
 
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.saving.run(() => this.askAndHandBack());
+  }
+
+  private async askAndHandBack(): Promise<void> {
     if (!this.blnLoaded) return;
     if (needsRemarks(this.strRemarks, this.intAssetVariCount, this.intAssetCount)) {
       void this.toast.show('Provide Remarks!', 3000);
@@ -106,7 +113,7 @@ export class AssetsAuditPage implements OnInit {
     }
     if (await this.prompt.ask('Save Details?', { backdropDismiss: false })) {
       const result: AssetResult = { dctAssetData: this.dctAssetdata, vchrRemarks: this.strRemarks, blnStatus: true };
-      void this.modal.dismiss(result);
+      await this.modal.dismiss(result);
     }
   }
 

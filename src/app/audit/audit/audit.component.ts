@@ -27,6 +27,7 @@ import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { LocalStore } from '../../platform/local-store';
 import { LatestReply } from '../../shared/latest-reply';
+import { OneRoad, settled } from '../../shared/one-road';
 import { PhotoCaptureService } from '../../shared/photo-capture/photo-capture.service';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
@@ -102,6 +103,10 @@ export class AuditComponent {
   private startCount = -1;
   private signed = false;
   private readonly branchSearch = new LatestReply();
+  /** The partial and the final save: one at a time, from the tap until the reply. */
+  private readonly saves = new OneRoad();
+  /** The signature pads and the fixed-asset popup: one open at a time. */
+  private readonly popups = new OneRoad();
   /** Photo paths the server holds from a partial save (or restored from one). */
   private savedPaths = new Set<string>();
   /** Removed photos still held by a stored partial save: deleted after the next good save. */
@@ -271,11 +276,11 @@ export class AuditComponent {
   }
 
   DigSignBM(): void {
-    void this.sign(this.intVerifiedId, (path) => (this.strBMDigSign = path));
+    void this.popups.run(() => this.sign(this.intVerifiedId, (path) => (this.strBMDigSign = path)));
   }
 
   DigSignAud(): void {
-    void this.sign('AUDITOR', (path) => (this.strAudDigSign = path));
+    void this.popups.run(() => this.sign('AUDITOR', (path) => (this.strAudDigSign = path)));
   }
 
   private async sign(varifiedId: number | string, take: (path: string) => void): Promise<void> {
@@ -293,7 +298,11 @@ export class AuditComponent {
     return this.strHostName + '/' + path;
   }
 
-  async openModal(): Promise<void> {
+  openModal(): Promise<void> {
+    return this.popups.run(() => this.openAssets());
+  }
+
+  private async openAssets(): Promise<void> {
     const modal = await this.modals.create({
       component: AssetsAuditPage,
       componentProps: { intBranchId: this.intBranch, dctAssetData: this.dctAssetData, strRemarks: this.strAssetRemarks },
@@ -318,7 +327,11 @@ export class AuditComponent {
     };
   }
 
-  partialSave(): void {
+  partialSave(): Promise<void> {
+    return this.saves.run(() => this.sendPartialSave());
+  }
+
+  private async sendPartialSave(): Promise<void> {
     if (this.btnPartSaveDisable === 'none') return;
     this.setPartialSave(false);
     const given = answered(this.dctAns);
@@ -335,7 +348,7 @@ export class AuditComponent {
     }
     // The paths as sent: the server holds exactly these once it answers "success".
     const sentPaths = photoPaths(answered(this.dctAns));
-    this.serverService.partiallyAuditSave(partialAuditRecord(this.state())).subscribe({
+    await settled(this.serverService.partiallyAuditSave(partialAuditRecord(this.state())), {
       next: (reply) => {
         this.setPartialSave(true);
         if (reply?.status === 'success') {
@@ -359,7 +372,11 @@ export class AuditComponent {
     this.btnPartSaveOpacity = on ? 1 : 0.3;
   }
 
-  async saveAnswer(): Promise<void> {
+  saveAnswer(): Promise<void> {
+    return this.saves.run(() => this.askAndSave());
+  }
+
+  private async askAndSave(): Promise<void> {
     const state = this.state();
     const problem = finalProblem({
       blnQuickAudit: this.blnQuickAudit,
@@ -375,13 +392,13 @@ export class AuditComponent {
     }
     const record = auditRecord(state);
     if (await this.prompt.ask(confirmQuestion(state), { backdropDismiss: false })) {
-      this.saveAudit(record);
+      await this.saveAudit(record);
     }
   }
 
-  saveAudit(record: Record<string, unknown>): void {
+  saveAudit(record: Record<string, unknown>): Promise<void> {
     const loader = this.dialogs.loader('', { picture: true });
-    this.serverService.saveanswers(record).subscribe({
+    return settled(this.serverService.saveanswers(record), {
       next: async (reply) => {
         await loader.close();
         if (reply?.status === 'success') {

@@ -71,7 +71,7 @@ describe('late replies on the add-customer screen', () => {
     expect(navigations).toEqual([]);
   });
 
-  it('a second press of Save while the first is under way sends nothing', () => {
+  it('a second press of Save while the first is under way sends nothing', async () => {
     const { screen, sent } = makeScreen();
     fillValid(screen);
     void screen.addCust();
@@ -79,6 +79,8 @@ describe('late replies on the add-customer screen', () => {
     expect(sent.length).toBe(1);
     sent[0].reply.next({ status: 1 });
     expect(screen.blnSaving).toBe(false);
+    // The next press is a tap of its own, after the reply's work is done.
+    await new Promise((resolve) => setTimeout(resolve));
     void screen.addCust();
     expect(sent.length).toBe(2);
   });

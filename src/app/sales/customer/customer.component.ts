@@ -24,6 +24,7 @@ import { LocalStore } from '../../platform/local-store';
 import { ServerService } from '../../core/server.service';
 import { DatePopoverComponent } from '../../shared/date-popover/date-popover.component';
 import { shownDay } from '../../shared/date-popover/date-text';
+import { OneRoad, settled } from '../../shared/one-road';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import { ToastService } from '../../core/toast.service';
@@ -74,6 +75,8 @@ export class CustomerComponent implements OnInit, CustomerForm {
   blnGst = false;
   /** A save request is under way: "Save" is disabled and mobile-check replies are ignored. */
   blnSaving = false;
+  /** "Save" from the tap until the GST question is answered and the save has settled. */
+  private readonly saving = new OneRoad();
 
   @ViewChild('mobileInput') private mobileInput?: IonInput;
   @ViewChild('gstInput') private gstInput?: IonInput;
@@ -196,7 +199,11 @@ export class CustomerComponent implements OnInit, CustomerForm {
     this.blnGst = false;
   }
 
-  async addCust(): Promise<void> {
+  addCust(): Promise<void> {
+    return this.saving.run(() => this.checkAndSave());
+  }
+
+  private async checkAndSave(): Promise<void> {
     if (this.blnSaving) return;
     const failed = firstFailedCheck(this);
     if (failed) {
@@ -205,24 +212,24 @@ export class CustomerComponent implements OnInit, CustomerForm {
     }
     const body = buildSaveBody(this);
     if (body.gstNumber !== '') {
-      this.saveCustomerData(body);
+      await this.saveCustomerData(body);
       return;
     }
     const answer = await this.prompt.ask('Do you want to add GST Number?');
     if (answer === true) setTimeout(() => void this.gstInput?.setFocus(), 150);
-    else if (answer === false) this.saveCustomerData(body);
+    else if (answer === false) await this.saveCustomerData(body);
   }
 
-  saveCustomerData(body: SaveBody): void {
+  saveCustomerData(body: SaveBody): Promise<void> {
     this.blnGst = false;
     if (gstMismatchesLocation(body.gstNumber, this.location, this.lstGstcode)) {
       this.blnGst = true;
       void this.toast.show("GST Number doesn't match with the Location provided!", 5000);
-      return;
+      return Promise.resolve();
     }
-    if (this.blnSaving) return;
+    if (this.blnSaving) return Promise.resolve();
     this.blnSaving = true;
-    this.server.addCust(body as unknown as Record<string, unknown>).subscribe({
+    return settled(this.server.addCust(body as unknown as Record<string, unknown>), {
       next: (reply) => {
         this.blnSaving = false;
         if (isCustomerAdded(reply)) {

@@ -28,6 +28,7 @@ import { ToastService } from '../../core/toast.service';
 import { DatePopoverComponent } from '../../shared/date-popover/date-popover.component';
 import { shownDay } from '../../shared/date-popover/date-text';
 import { REFRESH_CLOSE_MS, statusIs, todayText, TRY_AGAIN } from '../../shared/date-range/date-range';
+import { OneRoad, settled } from '../../shared/one-road';
 import { PhotoCaptureService, PhotoSlot } from '../../shared/photo-capture/photo-capture.service';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { DeviceStore } from '../../platform/device-store';
@@ -72,7 +73,12 @@ export class ServiceViewComponent implements OnDestroy {
   blnAckImage = true;
   /** One tap, one acknowledgement. */
   ackSaving = false;
-  private followupSaving = false;
+  /** The check-in save, from the tap through the data-loss question until the reply. */
+  private readonly followups = new OneRoad();
+  /** The follow-up save's request once sent: the road holds until it has settled. */
+  private followupReply: Promise<void> = Promise.resolve();
+  private readonly acks = new OneRoad();
+  private readonly popups = new OneRoad();
 
   /** "Data Loss": one flag for every open follow-up form. */
   blnDataLoss = false;
@@ -257,7 +263,11 @@ export class ServiceViewComponent implements OnDestroy {
     this.changes.markForCheck();
   }
 
-  async takeDigSignForFollowUp(): Promise<void> {
+  takeDigSignForFollowUp(): Promise<void> {
+    return this.popups.run(() => this.signFollowUp());
+  }
+
+  private async signFollowUp(): Promise<void> {
     const modal = await this.modals.create({ component: ServiceSignPage, componentProps: { dctCustomer: this.dct_customer_data } });
     await modal.present();
     const { data } = await modal.onDidDismiss<string>();
@@ -292,7 +302,11 @@ export class ServiceViewComponent implements OnDestroy {
   }
 
   /** Runs the checks, asks about data loss when it is ticked, then saves. */
-  async addFollowup(view: JobItemView): Promise<void> {
+  addFollowup(view: JobItemView): Promise<void> {
+    return this.followups.run(() => this.checkAskAndSave(view));
+  }
+
+  private async checkAskAndSave(view: JobItemView): Promise<void> {
     const failing = followupFailure({ item: view.item, digSigForFollowUp: this.digSigForFollowUp });
     if (failing) {
       void this.toast.show(failing.message, failing.duration);
@@ -301,27 +315,31 @@ export class ServiceViewComponent implements OnDestroy {
     const record = followupRecord(view.category, view.item, { email: this.email, digSigForFollowUp: this.digSigForFollowUp ?? '' });
     if (!this.blnDataLoss) {
       await this.saveFollowup(record);
+      await this.followupReply;
       return;
     }
+    let saving: Promise<void> | null = null;
     const alert = await this.alerts.create({
       message: 'Data will loss while service',
       buttons: [
         { text: 'Cancel', role: 'cancel', cssClass: 'alert_nobutton' },
-        { text: 'Okay', cssClass: 'alert_yesbutton', handler: () => void this.saveFollowup(record) },
+        { text: 'Okay', cssClass: 'alert_yesbutton', handler: () => void (saving = this.saveFollowup(record)) },
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
+    if (saving) {
+      await saving;
+      await this.followupReply;
+    }
   }
 
+  /** Resolves once the save is sent; `followupReply` settles with its reply. */
   async saveFollowup(record: ServiceFollowupRecord): Promise<void> {
-    // The loader covers the screen once shown; this covers the moment before.
-    if (this.followupSaving) return;
-    this.followupSaving = true;
     const loader = await this.loading.create({ message: 'Loading...' });
     await loader.present();
-    this.server.addServiceFollowup({ ...record }).subscribe({
+    this.followupReply = settled(this.server.addServiceFollowup({ ...record }), {
       next: (reply: Reply) => {
-        this.followupSaving = false;
         void loader.dismiss();
         const status = reply?.status;
         if (status === 'success') {
@@ -338,7 +356,6 @@ export class ServiceViewComponent implements OnDestroy {
         this.changes.markForCheck();
       },
       error: (error: unknown) => {
-        this.followupSaving = false;
         void loader.dismiss();
         this.session.checkSessionLogout(error);
       },
@@ -376,14 +393,17 @@ export class ServiceViewComponent implements OnDestroy {
     this.blnAckImage = true;
   }
 
-  addServiceAck(item: Json): void {
-    if (this.ackSaving) return;
+  addServiceAck(item: Json): Promise<void> {
+    return this.acks.run(() => this.sendAck(item));
+  }
+
+  private sendAck(item: Json): Promise<void> | void {
     if (!item.dat_exp__ack_delivery) {
       void this.toast.show('Enter expected date to delivery.', 3000);
       return;
     }
     this.ackSaving = true;
-    this.server.addServiceAcknowledge(acknowledgeBody(this.ackImage, item.dat_exp__ack_delivery, item.job_id)).subscribe({
+    return settled(this.server.addServiceAcknowledge(acknowledgeBody(this.ackImage, item.dat_exp__ack_delivery, item.job_id)), {
       next: (reply: Reply) => {
         this.ackSaving = false;
         if (reply?.status === 'success') {

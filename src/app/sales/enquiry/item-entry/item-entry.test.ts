@@ -27,20 +27,22 @@ function makeEntry() {
     take: async (options: PhotoCaptureOptions) => { taken.push(options); return { status: 'limit' as const }; },
     remove: (slot: PhotoSlot, path: string) => {
       photos.removed.push({ path });
-      slot.holder[slot.list] = (slot.holder[slot.list] as string[]).filter((p) => p !== path);
+      const holder = slot.holder as Record<string, unknown>;
+      holder[slot.list] = (holder[slot.list] as string[]).filter((p) => p !== path);
     },
     removeByKind: (path: string, slots: Record<string, PhotoSlot | undefined>) => {
       photos.removed.push({ path, kinds: Object.keys(slots).filter((k) => slots[k]) });
     },
     present: () => undefined,
     address: (path: string) => 'http://chat/' + path,
-    held: (slot: PhotoSlot) => ((slot.holder[slot.list] as string[] | undefined)?.length ?? 0) + photos.pending,
+    held: (slot: PhotoSlot) => (((slot.holder as Record<string, unknown>)[slot.list] as string[] | undefined)?.length ?? 0) + photos.pending,
   };
   const ports: EntryPorts = {
     server: {
       outOfStock: send('stock'), getProductAmount: send('price'), comboProducts: send('combo'), getFinancierList: send('financier'),
       getSchemeList: send('schemes'), checkImeiAgedlist: send('aged'), checkEnquiryForFiza: send('fiza'), getImei: send('imei'),
       kivorange: send('bands'), getDataByBarcode: send('barcode'), checkServiceWarranty: send('warranty'),
+      addMobileEnquiry: send('save'), addPendingLead: send('leadSave'),
     },
     typeahead: {
       mobileItemsWithBrandTypeahed: (q, t, k, b) => send('items')({ q, t, k, b }),
@@ -57,7 +59,6 @@ function makeEntry() {
     later: (run) => run(),
     ask: async () => false,
     openReminder: async (values) => values,
-    submit: (record) => send('save')(record),
     navigate: () => undefined,
     scan: async () => null,
     scanText: async () => null,
