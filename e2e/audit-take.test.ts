@@ -8,12 +8,13 @@ import {
 import { API } from './standin.js';
 import { expect, navigateInApp, quietDashboard, snap, test, topTitle } from './fixtures.js';
 import { expectStoresEmpty } from './session.js';
+import { inner } from './ui.js';
 
 const AUDIT = 'app-audit';
 const audit = (page: Page) => screen(page, AUDIT);
 const question = (page: Page, n: number) => audit(page).locator(`ion-card.question[data-question="${n}"]`);
 const pickAnswer = (page: Page, n: number, letter: string) => question(page, n).locator(`ion-radio[value="${letter}"]`).click();
-const remarks = (page: Page, n: number) => question(page, n).locator('ion-input input:not(.cloned-input)');
+const remarks = (page: Page, n: number) => question(page, n).locator(inner('ion-input'));
 const saveButton = (page: Page) => audit(page).locator('ion-button.save');
 const partialButton = (page: Page) => audit(page).getByRole('button', { name: 'Save partly' });
 
@@ -49,7 +50,7 @@ test('a quick audit: "A" inert, no signatures, the chain with e-mails, then the 
   await remarks(page, 2).fill('Tags missing');
   await pickAnswer(page, 4, 'C');
   await remarks(page, 4).fill('Two demo units dead');
-  const email = audit(page).locator('ion-input.email input:not(.cloned-input)');
+  const email = audit(page).locator(inner('ion-input.email'));
   for (const [text, refused] of [['ravi@tarsk.in,', true], ['ravi@tarsk.in;sita@tarsk.in', true], ['ravi@tarsk.in, sita@tarsk.in', false]] as const) {
     await email.fill(text);
     await clearToasts(page);
@@ -246,7 +247,7 @@ test('"Take Audit" to the audit list: signatures drawn, assets verified, the exa
   await question(page, 3).locator('ion-checkbox').click();
   await pickAnswer(page, 5, 'C');
   await remarks(page, 5).fill('Lock broken');
-  await audit(page).locator('ion-input.overall input:not(.cloned-input)').fill('Good overall');
+  await audit(page).locator(inner('ion-input.overall')).fill('Good overall');
   await expectToast(page, () => partialButton(page).click(), 'Data Saved!');
 
   await choose(page, audit(page).locator('ion-select[label="Verified By*"]'), 'Ravi Menon - BRANCH MANAGER');
@@ -275,7 +276,7 @@ test('"Take Audit" to the audit list: signatures drawn, assets verified, the exa
   await audit(page).locator('.assets-item').click();
   const modal = page.locator('ion-modal:not(.overlay-hidden) page-assetsaudit');
   await modal.getByRole('checkbox', { name: 'Verify DISPLAY RACK' }).click();
-  await modal.locator('ion-input input:not(.cloned-input)').fill('One camera missing');
+  await modal.locator(inner('ion-input')).fill('One camera missing');
   await modal.getByRole('button', { name: 'Save' }).click();
   await answerAlert(page, 'Save Details?', 'yes');
   await snap(page, 'audit-signed');

@@ -8,6 +8,7 @@ import { expect, snap, test, topTitle } from './fixtures.js';
 import { screen, seedLocal, toast } from './lists.js';
 import { keepSession } from './session.js';
 import { Standin } from './standin.js';
+import { inner } from './ui.js';
 
 const FOLLOWUP = '/mobile/v0.3/add_followup/';
 const APPROVE = '/mobile/v0.5/book_credit_enquiry/';
@@ -45,7 +46,7 @@ async function typeQuantity(page: Page, quantity: string) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-const slots = (page: Page) => form(page).locator('.imei-slot input:not(.cloned-input)');
+const slots = (page: Page) => form(page).locator(inner('.imei-slot'));
 
 async function lastFollowup(standin: Standin) {
   const sent = await standin.requests(FOLLOWUP, 'POST');
@@ -190,12 +191,12 @@ test.describe('the follow-up save', () => {
     await choose(status(form(page)), 'Pending');
     await input(form(page), 'Remarks*').fill('Call later');
     await form(page).locator('ion-button.f-save').click();
-    await expect(popup(page).locator('ion-input[label="Subject*"] input:not(.cloned-input)')).toHaveValue('SAMSUNG GALAXY M10');
+    await expect(popup(page).locator(inner('ion-input[label="Subject*"]'))).toHaveValue('SAMSUNG GALAXY M10');
     await popup(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(popup(page)).toHaveCount(0);
     expect(await standin.requests(FOLLOWUP, 'POST')).toHaveLength(0);
     await form(page).locator('ion-button.f-save').click();
-    await popup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill('Bring the documents');
+    await popup(page).locator(inner('ion-input[label="Notes*"]')).fill('Bring the documents');
     await popup(page).getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Successfull');
     const record = await lastFollowup(standin);
@@ -209,7 +210,7 @@ test.describe('the follow-up save', () => {
     await openForm(page, request, standin);
     await choose(status(form(page)), 'Lost');
     const modal = openModal(page);
-    await modal.locator('ion-input[label="Competitor*"] input:not(.cloned-input)').pressSequentially('cro');
+    await modal.locator(inner('ion-input[label="Competitor*"]')).pressSequentially('cro');
     await modal.getByRole('option', { name: 'CROMA' }).click();
     await modal.getByText('Better Price').click();
     await modal.getByRole('button', { name: 'Save' }).click();
@@ -273,7 +274,7 @@ test.describe('the follow-up save', () => {
         await form(page).locator('ion-button.f-save').click();
         // Statuses that take a reminder ask for it first.
         if (name !== 'no status' && name !== 'booked without IMEI') {
-          await popup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill('n');
+          await popup(page).locator(inner('ion-input[label="Notes*"]')).fill('n');
           await popup(page).getByRole('button', { name: 'Save' }).click();
         }
         await expect(toast(page)).toHaveText(message);
@@ -290,7 +291,7 @@ test.describe('the follow-up save', () => {
     await typeQuantity(page, '26');
     await input(form(page), 'Remarks*').fill('Bulk');
     await form(page).locator('ion-button.f-save').click();
-    await popup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill('n');
+    await popup(page).locator(inner('ion-input[label="Notes*"]')).fill('n');
     await popup(page).getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Item already invoiced');
     await expect(form(page)).toBeVisible();

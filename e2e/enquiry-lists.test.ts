@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
+import { atRest, expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
 import { day, openFilter, pickDay, pull, screen, seedLocal, shown, toast } from './lists.js';
 import { keepSession, localValue } from './session.js';
 import { API, Standin } from './standin.js';
@@ -131,7 +131,7 @@ test.describe('replies without cards', () => {
     await standin.reply(LIST, { body: { status: 0, data: [] } });
     await openList(page, request, '/sales/enquiry/pending-enquiry');
     await expect.poll(async () => (await listBodies(standin)).length).toBe(1);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await standin.reply(LIST, { body: { status: 0, data: [{}] } });
     await pull(page, PL);

@@ -4,6 +4,7 @@ import { expect, snap, test, topTitle } from './fixtures.js';
 import { day, openFilter, pickDay, pull, screen, seedLocal, shown, toast } from './lists.js';
 import { keepSession, localValue } from './session.js';
 import { Standin } from './standin.js';
+import { popover } from './ui.js';
 
 const LIST = '/mobile/v0.3/lead_list/';
 const VIEW = '/mobile/v0.4/lead_view/';
@@ -24,7 +25,7 @@ async function open(page: Page, request: Parameters<typeof keepSession>[1], path
 async function chooseStaff(page: Page, name: string) {
   await screen(page, AL).locator('ion-select.assign-to').click();
   await page.locator('ion-popover:not(.overlay-hidden) ion-item', { hasText: name }).click();
-  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(popover(page)).toHaveCount(0);
 }
 
 test('a pending lead is assigned, then found on the Lead List and opened for conversion with its keys', async ({ page, request, standin }) => {

@@ -1,17 +1,13 @@
-import { Page } from '@playwright/test';
 
 import { deviceUser, DEMO_PASSWORD, fillLogin, keepSession, localValue, loginField, openLoginForm } from './session.js';
-import { expect, shownScreen, snap, test } from './fixtures.js';
+import { atRest, expect, shownScreen, snap, test } from './fixtures.js';
 import { MASKED } from './standin.js';
+import { toastBoxes as toast } from './ui.js';
 
 const LOGIN_KEYS = [
   'LoggedTime', 'Tokenizer', 'staffname', 'ProfilePic', 'group_name', 'blnPunching',
   'Designation', 'Department', 'EmailId', 'MobileNo', 'EmployeeCode',
 ];
-
-function toast(page: Page) {
-  return page.locator('ion-toast');
-}
 
 test('without a stored token the login screen waits for "Get Started"', async ({ page, standin: _ }) => {
   await page.goto('/');
@@ -99,7 +95,7 @@ for (const kind of ['500', 'not-json'] as const) {
     await fillLogin(page, 'staff', DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(loader).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(toast(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
     expect(await localValue(page, 'Tokenizer')).toBeNull();

@@ -35,6 +35,7 @@ export interface SentReply {
   status: number;
   scripted: boolean;
   held: boolean;
+  aborted: boolean;
   at: number;
 }
 
@@ -132,6 +133,23 @@ export class Standin {
     await expect
       .poll(async () => (await this.sent(path, options.method, options)).length, { message: `replies sent to ${path}` })
       .toBe(count);
+  }
+
+  /**
+   * Waits until every request the API stand-in logged for the path has had its
+   * reply sent (or was given up by the app): nothing of it is still to come.
+   */
+  async expectAnswered(path: string, options: { method?: string; chat?: boolean } = {}): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          const asked = options.chat ? await this.chatRequests(path) : await this.requests(path, options.method);
+          const sent = await this.sent(path, options.method, options);
+          return sent.length >= asked.length;
+        },
+        { message: `every request to ${path} answered` },
+      )
+      .toBe(true);
   }
 
   private async script(base: string, path: string, script: Script): Promise<void> {

@@ -12,8 +12,11 @@ export const toast = (page: Page) => page.locator('ion-toast .toast-message').la
 /** The messages of every toast on screen, in order. */
 export const toasts = (page: Page) => page.locator('ion-toast .toast-message');
 
-/** The last toast element itself, for its properties (duration, position). */
-export const toastBox = (page: Page) => page.locator('ion-toast').last();
+/** Every toast element, for their properties (message, duration, position). */
+export const toastBoxes = (page: Page) => page.locator('ion-toast');
+
+/** The last toast element. */
+export const toastBox = (page: Page) => toastBoxes(page).last();
 
 /** Removes the toasts on screen at once, so that the next one can be read alone. */
 export async function clearToasts(page: Page): Promise<void> {
@@ -31,6 +34,35 @@ export async function expectToast(page: Page, action: () => Promise<unknown>, me
   await clearToasts(page);
   await action();
   await expect(toast(page)).toHaveText(message);
+}
+
+/** The title of the screen on top of the navigation stack. */
+export const topTitle = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title').last();
+
+/** The routed screen of this tag when it is the one shown (the dashboard and login have no title). */
+export const shownScreen = (page: Page, tag: string) => page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`);
+
+/**
+ * Waits until the element has stopped moving: the same box in two looks a
+ * few frames apart (a calendar settling on its month, a chart done growing).
+ */
+export async function steady(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await target.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const shapes = Array.from(el.querySelectorAll('path')).map((p) => p.getAttribute('d')).join('|');
+          return [r.x, r.y, r.width, r.height, shapes];
+        }));
+        const same = box === last;
+        last = box;
+        return same;
+      },
+      { message: 'the element stops moving', intervals: [100] },
+    )
+    .toBe(true);
 }
 
 /** The modal that is open. */

@@ -25,6 +25,8 @@ export interface SentReply {
   scripted: boolean;
   /** Held until the test released it. */
   held: boolean;
+  /** The app gave up on the request (closed it) before its reply went out. */
+  aborted: boolean;
   at: number;
 }
 
@@ -128,6 +130,7 @@ const matching = (query: { path?: string; method?: string }) => (r: { path: stri
 declare module 'fastify' {
   interface FastifyRequest {
     standinScript?: { reply: ScriptedReply; saved: unknown };
+    standinAnswered?: boolean;
   }
 }
 
@@ -217,18 +220,22 @@ export function installControls(app: FastifyInstance, controls: Controls, onRese
     return payload;
   });
 
-  app.addHook('onResponse', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (isControlPath(request.url) || request.method === 'OPTIONS') return;
+  const logReply = (request: FastifyRequest, status: number, aborted: boolean) => {
+    if (isControlPath(request.url) || request.method === 'OPTIONS' || request.standinAnswered) return;
+    request.standinAnswered = true;
     const script = request.standinScript?.reply;
     controls.sent.push({
       method: request.method,
       path: pathOf(request.url),
-      status: reply.statusCode,
+      status,
       scripted: !!script && replaces(script),
       held: !!script?.hold,
+      aborted,
       at: Date.now(),
     });
-  });
+  };
+  app.addHook('onResponse', async (request: FastifyRequest, reply: FastifyReply) => logReply(request, reply.statusCode, false));
+  app.addHook('onRequestAbort', async (request: FastifyRequest) => logReply(request, 0, true));
 
   app.get(`${CONTROL_PREFIX}requests`, async (request) => controls.requests.filter(matching(request.query as object)));
   app.get(`${CONTROL_PREFIX}sent`, async (request) => controls.sent.filter(matching(request.query as object)));
