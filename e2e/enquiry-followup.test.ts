@@ -180,10 +180,8 @@ test('the aged-IMEI popup is the item entry\'s: heading, picture, text, columns;
   await expect(page.locator('app-entry-aged-popup')).toHaveCount(1);
   await expect(view(page).locator('ion-content > div.dimmed')).toHaveAttribute('inert', '');
   await expect(slots(page).nth(1)).toHaveValue('');
-  await page.waitForTimeout(400);
   await snap(page, 'followup-aged-390');
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.waitForTimeout(400);
   await snap(page, 'followup-aged-360');
 
   // The close mark only hides it; the slot stays empty.

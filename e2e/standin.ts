@@ -1,6 +1,8 @@
 // Test-side client of the stand-ins' controls.
 import { APIRequestContext, expect } from '@playwright/test';
 
+import type { ScriptedReply, SentReply } from '../standin/controls.js';
+
 export const API = 'http://127.0.0.1:2001';
 export const CHAT = 'http://127.0.0.1:2020';
 
@@ -19,28 +21,12 @@ export interface ChatEvent {
 }
 
 /** A scripted reply: see `Standin.reply`. */
-export interface Script {
-  count?: number;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  contentType?: string;
-  delayMs?: number;
-  hold?: boolean;
-}
+export type Script = Partial<Omit<ScriptedReply, 'path'>>;
 
-export interface SentReply {
-  method: string;
-  path: string;
-  status: number;
-  scripted: boolean;
-  held: boolean;
-  aborted: boolean;
-  at: number;
-}
+export type { SentReply };
 
 /** What the request log shows in place of a password. */
-export const MASKED = '********';
+export { MASKED } from '../standin/controls.js';
 
 export type FaultKind = '401' | '500' | 'not-json' | 'delay';
 
