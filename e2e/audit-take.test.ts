@@ -19,10 +19,15 @@ const saveButton = (page: Page) => audit(page).locator('ion-button.save');
 const partialButton = (page: Page) => audit(page).getByRole('button', { name: 'Save partly' });
 
 /** Opens the scheduled list as `username` and takes today's schedule of this place. */
-async function takeScheduled(page: Page, place: string): Promise<void> {
+/** Slides today's scheduled audit of the place open and taps "Take Audit". */
+async function tapTakeAudit(page: Page, place: string): Promise<void> {
   const card = screen(page, 'app-scheduled-audit-list').locator('ion-item-sliding').filter({ hasText: place }).filter({ hasText: day() });
   await slideOpen(card);
   await card.getByText('Take Audit').click();
+}
+
+async function takeScheduled(page: Page, place: string): Promise<void> {
+  await tapTakeAudit(page, place);
   await expect(page).toHaveURL(/\/audit-questions$/);
   await expect(topTitle(page)).toHaveText('Audit');
 }
@@ -232,7 +237,7 @@ test.describe('fixed-asset verification', () => {
 test('a 401 on the question load ends the session', async ({ page, request, standin }) => {
   await standin.fault('/auditing/questions_list/', '401');
   await openAs(page, request, 'auditor', '/scheduled-audits');
-  await takeScheduled(page, 'Kochi Mg Road').catch(() => undefined);
+  await tapTakeAudit(page, 'Kochi Mg Road');
   await expect(page).toHaveURL(/\/login$/);
   await expect(toast(page)).toHaveText('Session Expired');
   await expectStoresEmpty(page);

@@ -234,8 +234,13 @@ export function installControls(app: FastifyInstance, controls: Controls, onRese
       at: Date.now(),
     });
   };
-  app.addHook('onResponse', async (request: FastifyRequest, reply: FastifyReply) => logReply(request, reply.statusCode, false));
-  app.addHook('onRequestAbort', async (request: FastifyRequest) => logReply(request, 0, true));
+  // Logged when the reply's stream closes: written out, or cut because the app gave up on it.
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    reply.raw.once('close', () => {
+      const done = reply.raw.writableFinished;
+      logReply(request, done ? reply.statusCode : 0, !done);
+    });
+  });
 
   app.get(`${CONTROL_PREFIX}requests`, async (request) => controls.requests.filter(matching(request.query as object)));
   app.get(`${CONTROL_PREFIX}sent`, async (request) => controls.sent.filter(matching(request.query as object)));
