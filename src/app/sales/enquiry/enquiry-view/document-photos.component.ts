@@ -8,14 +8,13 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 
 import { UPLOAD_ENDPOINT } from '../../../core/chat.service';
-import { Reply, ServerService } from '../../../core/server.service';
+import { ServerService } from '../../../core/server.service';
 import { SessionService } from '../../../core/session.service';
 import { ToastService } from '../../../core/toast.service';
 import { PhotoCaptureService } from '../../../shared/photo-capture/photo-capture.service';
 import { PhotoViewerAdapter } from '../../../platform/photo-viewer';
 import { ItemView } from './enquiry-view.rules';
-
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { readStatusReply } from '../../../core/reply';
 
 /** The document photos of an online-finance enquiry: four lists and their counters, in the order they are sent. */
 export function emptyDocumentPhotos() {
@@ -112,7 +111,7 @@ export class DocumentPhotosComponent {
 
   /** Saves the photos with the enquiry; one save at a time, under a loader. */
   async saveImages(): Promise<void> {
-    const record = this.holder as Json;
+    const record: DocumentPhotos & { enq_master_id?: unknown } = this.holder;
     if (record.cameracountexhangeform < 1) {
       void this.toast.show('upload a Bill image', 3000);
       return;
@@ -127,10 +126,10 @@ export class DocumentPhotosComponent {
     const loader = await this.loading.create({ message: 'Loading...' });
     await loader.present();
     this.server.uploadBajaOnlineImage(record).subscribe({
-      next: (reply: Reply) => {
+      next: (reply) => {
         this.blnSavingImages = false;
         void loader.dismiss();
-        if (reply?.status === 'success') {
+        if (readStatusReply(reply).status === 'success') {
           void this.toast.show('Successfull', 3000);
           this.saved.emit();
         } else {
