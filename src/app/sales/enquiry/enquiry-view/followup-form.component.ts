@@ -81,7 +81,7 @@ export class FollowupFormComponent {
   async statusChanged(value: string): Promise<void> {
     const item = this.item;
     item.followup_status = value;
-    item.blnSaveLocked = false;
+    this.checks.bln_save.set(false);
     const effects = applyFollowupStatus(item, this.checks.lstWithoutImeiIds);
     if (effects.agedCheckWithoutImei) void this.checks.checkImeiAged(this.view.category, this.view.position, item, 0, '');
     if (effects.fetchFinanciers) {
