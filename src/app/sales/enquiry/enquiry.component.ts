@@ -12,7 +12,7 @@ import { LocalStore } from '../../platform/local-store';
 import { LatestReply } from '../../shared/latest-reply';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import {
-  addressOf, CustomerRecord, handedOverView, hasCustomerType, hasGstNumber, pickedCustomerView,
+  addressOf, CustomerRecord, handedOverView, hasCustomerType, hasGstNumber, pickedCustomerView, readCustomerRows,
 } from './enquiry-customer.rules';
 import { EnquiryHandOver } from './enquiry-hand-over';
 import { ENQUIRY_PROFILE } from './enquiry-profile';
@@ -161,7 +161,7 @@ export class EnquiryComponent extends EntryFrame implements OnInit {
     }
     this.customerSearch.run(this.typeahead.customerTypeahed(text), {
       next: (rows) => {
-        const list: CustomerRecord[] = Array.isArray(rows) ? rows : [];
+        const list = readCustomerRows(rows);
         this.s.customers = list;
         if (list.length > 0) this.takeAddress(list[0]);
       },
@@ -193,7 +193,7 @@ export class EnquiryComponent extends EntryFrame implements OnInit {
   cus(id: string): void {
     this.customerLoad.run(this.server.postData('/customer/v0.1/customerTypeahed/', { custId: id }), {
       next: (reply) => {
-        const rows: CustomerRecord[] = Array.isArray(reply) ? reply : [];
+        const rows = readCustomerRows(reply);
         if (rows.length > 0) {
           this.s.customers = rows;
           this.s.cusId = rows[0];
