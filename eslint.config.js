@@ -119,7 +119,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.html'],
-    extends: [...angular.configs.templateRecommended],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   ...GROUPS.map(([dir, files]) => importRules(dir, files)),
   {
