@@ -103,7 +103,9 @@ async function findFaults(page: Page): Promise<Finding[]> {
       const style = getComputedStyle(el);
       if (box.width < 1 || box.height < 1 || style.visibility === 'hidden' || !text(el) || el.closest('[aria-hidden="true"]')) return [];
       const faults = [];
-      if (el.scrollWidth > el.clientWidth + 1 && style.textOverflow !== 'ellipsis') {
+      // A field's own label always shows whole: Ionic's ellipsis there is its default, not a choice of the screen.
+      const fieldLabel = el.matches('.label-text, [part="label"]');
+      if (el.scrollWidth > el.clientWidth + 1 && (fieldLabel || style.textOverflow !== 'ellipsis')) {
         faults.push({ what: 'cut', text: `${el.tagName.toLowerCase()} "${text(el)}" ${el.scrollWidth}>${el.clientWidth}` });
       }
       // A tab that runs past the edge must sit in a strip that shows it scrolls.
@@ -137,7 +139,7 @@ for (const size of WIDTHS) {
           }
         });
         page.on('requestfailed', (failed) => {
-          if (failed.resourceType() === 'image') brokenPictures.push(failed.url());
+          if (failed.resourceType() === 'image' && !ABSENT_ON_PURPOSE.some((p) => failed.url().endsWith(p))) brokenPictures.push(failed.url());
         });
         await openScreen(page, request, standin, screen);
         const file = `test-results/layout/${size.width}/${screen.name.replace(/[^a-z0-9]+/gi, '-')}.png`;

@@ -43,8 +43,9 @@ const DASHBOARDS: Screen[] = ['staff', 'auditstaff', 'manager', 'territory', 'se
  * screen is read with the second.
  */
 async function bothEntryPopups(page: Page): Promise<void> {
-  const reminder = page.locator('ion-alert');
-  const performer = page.locator('ion-popover.my-custom-class');
+  // Built ones wait hidden for their turn.
+  const reminder = page.locator('ion-alert:not(.overlay-hidden)');
+  const performer = page.locator('ion-popover.my-custom-class:not(.overlay-hidden)');
   await expect(reminder.or(performer).first()).toBeVisible();
   await page.waitForTimeout(600);
   const reminderFirst = (await reminder.count()) > 0;

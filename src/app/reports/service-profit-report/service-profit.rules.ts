@@ -44,7 +44,7 @@ export function sliceTooltip(point: TooltipPoint): string {
 }
 
 /** The widest a slice's name may run beside the pie on a 360 px screen. */
-const PIE_LABEL_WIDTH = 80;
+const PIE_LABEL_WIDTH = 90;
 
 /** The tooltip's place: the top corner on the far side of the touch. */
 export function tooltipCorner(
