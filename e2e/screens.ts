@@ -166,11 +166,7 @@ export const SCREENS: Screen[] = [
     user: 'engineer',
     path: '/sales/service-view',
     ready: 'app-service-view',
-    prepare: async (standin, page) => {
-      const store = await standin.state('enquiries');
-      const job = store.enquiries.find((e: any) => e.vchr_enquiry_num === 'SRV-MULTI');
-      await page.addInitScript((id) => localStorage.setItem('tarsk.serviceId', id), String(job.job.job_id));
-    },
+    prepare: multiJob,
     then: async (page) => {
       await page.locator('app-service-view .acknowledge').click();
       await expect(page.locator('app-service-view .ack-form')).toBeVisible();
@@ -181,11 +177,7 @@ export const SCREENS: Screen[] = [
     user: 'engineer',
     path: '/sales/service-view',
     ready: 'app-service-view',
-    prepare: async (standin, page) => {
-      const store = await standin.state('enquiries');
-      const job = store.enquiries.find((e: any) => e.vchr_enquiry_num === 'SRV-MULTI');
-      await page.addInitScript((id) => localStorage.setItem('tarsk.serviceId', id), String(job.job.job_id));
-    },
+    prepare: multiJob,
     then: async (page) => {
       await page.locator('app-service-view .item-heading .history').first().click();
       await page.locator('page-servicehistory .entry-heading').first().click();
@@ -349,6 +341,13 @@ export const SCREENS: Screen[] = [
   ...enquiryFollowup(),
 ];
 
+/** The service job view of the fixture job with several items. */
+async function multiJob(standin: Standin, page: Page): Promise<void> {
+  const store = await standin.state('enquiries');
+  const job = store.enquiries.find((e: any) => e.vchr_enquiry_num === 'SRV-MULTI');
+  await page.addInitScript((id) => localStorage.setItem('tarsk.serviceId', id), String(job.job.job_id));
+}
+
 /** The question screen of a scheduled branch audit, as "Take Audit" hands it over. */
 async function scheduledBranchAudit(_standin: Standin, page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -432,11 +431,6 @@ function enquiryFollowup(): Screen[] {
 
 /** The service job view with its check-in form open, and the popups the form opens. */
 function serviceCheckIn(): Screen[] {
-  const prepare = async (standin: Standin, page: Page) => {
-    const store = await standin.state('enquiries');
-    const job = store.enquiries.find((e: any) => e.vchr_enquiry_num === 'SRV-MULTI');
-    await page.addInitScript((id) => localStorage.setItem('tarsk.serviceId', id), String(job.job.job_id));
-  };
   const openForm = async (page: Page) => {
     await page.locator('app-service-view .item-card[data-heading="MOBILE#1"] .follow-up').click();
     await expect(page.locator('app-service-view .followup-form')).toBeVisible();
@@ -446,7 +440,7 @@ function serviceCheckIn(): Screen[] {
     await page.locator(`app-service-view .followup-form ${row}`).click();
     await expect(page.locator(`ion-modal ${tag}`)).toBeVisible();
   };
-  const base = { user: 'engineer', path: '/sales/service-view', ready: 'app-service-view', prepare };
+  const base = { user: 'engineer', path: '/sales/service-view', ready: 'app-service-view', prepare: multiJob };
   return [
     { ...base, name: 'service check-in form', then: openForm },
     { ...base, name: 'service observations popup', then: popup('ion-item.observations ion-input', 'page-serviceobservations') },
