@@ -2,11 +2,12 @@
 // screen opened as a user reaches it, with its lists and popups open.
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, quietDashboard, shownScreen } from './fixtures.js';
+import { atRest, expect, quietDashboard, shownScreen } from './fixtures.js';
 import { pick, screen as enquiryScreen, tick } from './enquiry-helpers.js';
 import { tapSlice } from './reports.js';
 import { keepSession, openLoginForm } from './session.js';
 import { Standin } from './standin.js';
+import { inner } from './ui.js';
 
 export interface Screen {
   /** The test's name. */
@@ -413,7 +414,7 @@ function enquiryFollowup(): Screen[] {
       then: async (page) => {
         await choose('Booked')(page);
         await expect(page.locator('ion-popover')).toHaveCount(0);
-        const slot = page.locator(`${view} .imei-slot input:not(.cloned-input)`).first();
+        const slot = page.locator(inner(`${view} .imei-slot`)).first();
         await slot.fill('356000000000001');
         await slot.blur();
         await expect(page.locator('app-entry-aged-popup .aged')).toBeVisible();
@@ -456,5 +457,5 @@ export async function openScreen(page: Page, request: APIRequestContext, standin
   await page.goto(screen.path);
   await expect(shownScreen(page, screen.ready)).toBeVisible();
   await screen.then?.(page);
-  await page.waitForTimeout(600);
+  await atRest(page);
 }
