@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { ServerService } from '../core/server.service';
 import { ToastService } from '../core/toast.service';
 import { changeBody, changeOutcome, firstFailing, PASSWORD_CHECKS, PasswordPolicy, readPolicy } from './changepassword.rules';
+import { OneRoad } from '../shared/one-road';
 import { ScreenToolbarComponent } from '../shared/screen-toolbar/screen-toolbar.component';
 
 type FieldType = 'password' | 'text';
@@ -39,6 +40,7 @@ export class ChangepasswordComponent implements OnInit {
   dctPswdType: PasswordPolicy | null = null;
   /** A change is under way: "Submit" is disabled and further presses send nothing. */
   blnSending = false;
+  private readonly sending = new OneRoad();
 
   constructor(
     private readonly serverService: ServerService,
@@ -84,8 +86,11 @@ export class ChangepasswordComponent implements OnInit {
     void this.toast.show(message, 2000);
   }
 
-  changePassword(): void {
-    if (this.blnSending) return;
+  changePassword(): Promise<void> {
+    return this.sending.run(() => this.checkAndSend());
+  }
+
+  private checkAndSend(): void {
     const form = {
       currentpassword: this.currentpassword,
       newpassword: this.newpassword,
@@ -98,7 +103,7 @@ export class ChangepasswordComponent implements OnInit {
       return;
     }
     this.blnSending = true;
-    this.serverService.changePassword(changeBody(form)).subscribe({
+    void this.sending.send(this.serverService.changePassword(changeBody(form)), {
       next: (reply) => {
         this.blnSending = false;
         const outcome = changeOutcome(reply);

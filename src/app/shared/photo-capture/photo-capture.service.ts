@@ -30,6 +30,7 @@ import { CameraAdapter, PhotoSource } from '../../platform/camera';
 import { DeviceStore } from '../../platform/device-store';
 import { FileUploadAdapter } from '../../platform/file-upload';
 import { PhotoViewerAdapter } from '../../platform/photo-viewer';
+import { OneRoad } from '../one-road';
 import { readUploadReply } from './upload-reply';
 
 export type UploadEndpoint = (typeof UPLOAD_ENDPOINT)[keyof typeof UPLOAD_ENDPOINT];
@@ -67,6 +68,8 @@ export interface PhotoCaptureOptions extends PhotoSlot {
 
 export type PhotoOutcome =
   | { status: 'stored'; path: string }
+  /** Another capture was under way: this tap started nothing. */
+  | { status: 'busy' }
   | { status: 'limit' }
   | { status: 'cancelled' }
   | { status: 'failed' };
@@ -92,6 +95,8 @@ export class PhotoCaptureService {
   /** Captures under way per holder and list key. */
   private readonly pending = new WeakMap<object, Map<string, number>>();
   private underWay = 0;
+  /** One capture at a time, from the tap until its upload has settled: a double tap starts one. */
+  private readonly capturing = new OneRoad();
 
   constructor(
     private readonly camera: CameraAdapter,
@@ -138,6 +143,10 @@ export class PhotoCaptureService {
 
   /** Takes one picture and uploads it into the slot. */
   async take(options: PhotoCaptureOptions): Promise<PhotoOutcome> {
+    return (await this.capturing.run(() => this.takeOne(options))) ?? { status: 'busy' };
+  }
+
+  private async takeOne(options: PhotoCaptureOptions): Promise<PhotoOutcome> {
     if (this.held(options) >= options.limit) {
       await this.alert(options.limitMessage);
       return { status: 'limit' };

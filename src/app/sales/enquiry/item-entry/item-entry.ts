@@ -5,6 +5,7 @@ import type { Observable } from 'rxjs';
 
 import { UPLOAD_ENDPOINT } from '../../../core/chat.service';
 import type { PhotoCaptureService, PhotoSlot } from '../../../shared/photo-capture/photo-capture.service';
+import { OneRoad } from '../../../shared/one-road';
 
 import {
   allRows, applyMopBounds, applyPlanAmounts, applyQuantityChange, applyRowTotal, applyStatusChange, enquiryTotals,
@@ -1476,8 +1477,8 @@ export class ItemEntry {
 
   /** A save is under way: Save is disabled until its reply. */
   saving = false;
-  /** A run of the save's steps is under way (popup, prompts): a second press starts none. */
-  private running = false;
+  /** The save's road, from the press through the popup and prompts until the reply: a second press starts none. */
+  private readonly saves = new OneRoad();
 
   /**
    * "Save": the reminder step, the checks, the prompts, the limits, the e-mail
@@ -1486,13 +1487,8 @@ export class ItemEntry {
    */
   async saveEnquiry(enquiryId?: unknown): Promise<void> {
     // A photo still on its way is not yet part of the record.
-    if (this.running || this.saving || this.uploading) return;
-    this.running = true;
-    try {
-      await this.runSave(enquiryId);
-    } finally {
-      this.running = false;
-    }
+    if (this.uploading) return;
+    await this.saves.run(() => this.runSave(enquiryId));
   }
 
   private async runSave(enquiryId: unknown): Promise<void> {
@@ -1545,12 +1541,10 @@ export class ItemEntry {
 
   private async send(record: EnquiryRecord): Promise<void> {
     const s = this.state;
-    // Two taps that both reached the send make one request.
-    if (this.saving) return;
     this.saving = true;
     s.bln_loader = true;
     const close = await this.ports.loader('Loading...');
-    this.ports.submit(record).subscribe({
+    void this.saves.send(this.ports.submit(record), {
       next: (reply) => {
         close();
         s.bln_loader = false;
