@@ -327,7 +327,7 @@ test('the location search asks from three letters or six digits, and drops a rep
 });
 
 test.describe('customer history', () => {
-  test('lists the earlier enquiries; the back arrow marks the return once and the customer is reloaded', async ({ page, request, standin }) => {
+  test('lists the earlier enquiries; the back arrow marks the return and the customer is reloaded', async ({ page, request, standin }) => {
     await openEnquiry(page, request, ANITA);
     await top(page, 'app-enquiry').getByRole('button', { name: 'Customer history' }).click();
     await expect(topTitle(page)).toHaveText('History');
@@ -350,8 +350,9 @@ test.describe('customer history', () => {
     await expect(await address(page)).toHaveValue('Rose Villa, MG Road\nPIN :682001');
     expect((await standin.requests(RELOAD, 'POST')).map((r) => r.body)).toEqual([{ custId: '501' }]);
     await expect.poll(() => localValue(page, 'cusId')).toBeNull();
-    // Kept for this one return only.
-    expect(await localValue(page, 'customerHistory')).toBeNull();
+    // The mark stays for the rest of the session: the new-enquiry screen never removes it.
+    await page.waitForTimeout(300);
+    expect(await localValue(page, 'customerHistory')).toBe('custHistory');
   });
 
   test('the home icon leaves without marking the return, and the customer id goes', async ({ page, request, standin: _ }) => {

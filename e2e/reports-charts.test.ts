@@ -123,6 +123,20 @@ test.describe('branch sales report', () => {
     expect((await pointsOf(page)).filter((p: any) => !p.parent).map((p: any) => p.value)).toEqual([7, 2, 57, 33, 3]);
   });
 
+  test('a zone with children shows its colour: every rectangle is drawn in its zone\'s, none in the series\' colour list', async ({ page, standin }) => {
+    await open(page, standin);
+    await chartButton(page).click();
+    await expect(chart(page, SCREEN).locator('svg text', { hasText: 'SOUTH' }).first()).toBeVisible();
+    const zoneColours = (await pointsOf(page)).filter((p: any) => !p.parent).map((p: any) => p.color.toLowerCase());
+    await expect.poll(async () => {
+      const fills: string[] = await chart(page, SCREEN).locator('svg path')
+        .evaluateAll((paths) => paths.map((p) => (p.getAttribute('fill') ?? '').toLowerCase()));
+      // White are the gaps and label strips between rectangles.
+      const coloured = fills.filter((f) => f !== '#fff' && f !== 'none' && f !== '');
+      return { outside: coloured.filter((f) => !zoneColours.includes(f)), missing: zoneColours.filter((z: string) => !coloured.includes(z)) };
+    }).toEqual({ outside: [], missing: [] });
+  });
+
   test('a chip switches the chart off; the mode stays as left across entries', async ({ page, standin }) => {
     await open(page, standin);
     await chartButton(page).click();

@@ -6,7 +6,8 @@ import type { Socket } from 'socket.io-client';
 import { environment } from '../../environments/environment';
 import { FirstScreen } from './first-screen';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** What the chat server sends and takes: its readers and senders give it shape. */
+type Json = unknown;
 
 /** Events the app listens to, by operation. */
 const STREAMS = {
@@ -125,8 +126,8 @@ export class ChatService {
   changeActiveStatus(): Observable<Json> { return this.stream(STREAMS.changeActiveStatus); }
   changeTypingStatus(): Observable<Json> { return this.stream(STREAMS.changeTypingStatus); }
 
-  sendMessage(message: Json): void {
-    this.lastSender = message?.from;
+  sendMessage(message: Readonly<Record<string, unknown>> | null): void {
+    this.lastSender = message?.['from'];
     this.emit('new-message1', message);
   }
   createGroup(groupdata: Json): void { this.emit('create-group', groupdata); }

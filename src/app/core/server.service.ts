@@ -6,13 +6,14 @@ import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { LocalKey } from './local-keys';
 import { LocalStore } from '../platform/local-store';
+import { readStatusReply, readTokenReply } from './reply';
 import { RequestPipeline } from './request-pipeline';
 import { OperationName, OperationRow, OPERATIONS, Verb } from './server-operations';
 import { SERVER_FAILED, SESSION_EXPIRED, SessionService } from './session.service';
 import { isBeyondFourDays, parseSessionTime } from './session-time';
 import { ToastService } from './toast.service';
 
-/** A server reply as it arrives: callers read its fields themselves. */
+/** A server reply as it arrives: the caller's area reads it into its record (see reply.ts). */
 export type Reply = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 export type Body = Record<string, unknown> | unknown[] | null;
 
@@ -85,8 +86,9 @@ export class ServerService {
       .run(() => this.http.post<Reply>(this.strHostName + row.path, body, { headers }), () => '', { networkCheck: false })
       .subscribe({
         next: (reply) => {
-          if (reply?.token) {
-            this.updateData(reply.token);
+          const { token } = readTokenReply(reply);
+          if (token) {
+            this.updateData(token);
           }
         },
         error: () => undefined,
@@ -194,7 +196,8 @@ export class ServerService {
   deleteDeviceToken(data: Body): void {
     this.putData(OPERATIONS.deleteDeviceToken.path, data).subscribe({
       next: (reply) => {
-        if (reply?.status === 'success' || reply?.status === 'no_data') {
+        const { status } = readStatusReply(reply);
+        if (status === 'success' || status === 'no_data') {
           this.localStore.clear();
           this.session.sessionCleared();
           void this.router.navigateByUrl('login');

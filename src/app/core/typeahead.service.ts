@@ -7,7 +7,7 @@ import { RequestPipeline } from './request-pipeline';
 import { SERVER_FAILED, SESSION_EXPIRED } from './session.service';
 import { ToastService } from './toast.service';
 
-type Reply = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Reply = unknown;
 
 /** How a lookup sends what it is given. */
 type Sending = 'query' | 'fourKeys' | 'twoKeys' | 'record' | 'nothing';

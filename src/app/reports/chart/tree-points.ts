@@ -20,7 +20,10 @@ export interface TreeNode {
 
 /**
  * Nests the points under their parents, keeping each level in the order the
- * points came. A point whose parent is not in the list stands at the top.
+ * points came. A point whose parent is not in the list stands at the top. A
+ * point without a colour of its own is drawn in its nearest coloured
+ * ancestor's: left to itself the library would hand the series' colour list
+ * out again among a parent's children.
  */
 export function nestPoints(points: readonly TreePoint[]): TreeNode[] {
   const nodes = new Map<string, TreeNode>();
@@ -36,7 +39,14 @@ export function nestPoints(points: readonly TreePoint[]): TreeNode[] {
     if (parent) (parent.children ??= []).push(node);
     else top.push(node);
   }
+  for (const node of top) inheritColour(node, undefined);
   return top;
+}
+
+function inheritColour(node: TreeNode, colour: string | undefined): void {
+  if (node.itemStyle) colour = node.itemStyle.color;
+  else if (colour) node.itemStyle = { color: colour };
+  for (const child of node.children ?? []) inheritColour(child, colour);
 }
 
 /** Whether a series' data is a flat point list to be nested. */

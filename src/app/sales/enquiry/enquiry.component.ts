@@ -162,10 +162,9 @@ export class EnquiryComponent implements OnInit {
     this.awaitingCustomer = false;
     const fresh = this.freshForm;
     this.freshForm = false;
-    if (this.localStore.get(LocalKey.customerHistory) === 'custHistory') {
-      // Kept once, for this return from the history screen; a later entry starts afresh.
-      this.localStore.remove(LocalKey.customerHistory);
-    } else if (!returning && !fresh) {
+    // Once the history screen has handed back, every entry keeps the form: the key goes only with the whole local store.
+    const keptByHistory = this.localStore.get(LocalKey.customerHistory) === 'custHistory';
+    if (!keptByHistory && !returning && !fresh) {
       this.resetEnquiry();
       this.s.customers = [];
     }

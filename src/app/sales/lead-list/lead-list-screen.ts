@@ -50,7 +50,7 @@ export abstract class LeadListScreen implements OnInit {
     this.changes.markForCheck();
   }
 
-  openviewPage(enquiryId: number | string): void {
+  openviewPage(enquiryId: unknown): void {
     this.localStore.set(LocalKey.previousPage, this.router.url);
     this.localStore.set(LocalKey.enqId, String(enquiryId));
     void this.router.navigateByUrl(this.target);

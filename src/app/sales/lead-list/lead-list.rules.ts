@@ -6,15 +6,15 @@ export function leadListBody(from: string, to: string, intPending: 0 | 1) {
 }
 
 export interface LeadListRow {
-  enquiry_id: number | string;
-  enquiry?: string;
-  services?: string[];
-  customer_name?: string;
-  date?: string;
+  enquiry_id?: unknown;
+  enquiry?: unknown;
+  services?: unknown;
+  customer_name?: unknown;
+  date?: unknown;
 }
 
 export interface LeadCard {
-  id: number | string;
+  id: unknown;
   enquiry: string;
   services: string;
   customer: string;

@@ -69,7 +69,7 @@ export class ServiceListComponent implements OnInit {
     this.changes.markForCheck();
   }
 
-  openviewPage(jobId: number | string): void {
+  openviewPage(jobId: unknown): void {
     this.localStore.set(LocalKey.serviceId, String(jobId));
     void this.router.navigateByUrl('/sales/service-view');
   }

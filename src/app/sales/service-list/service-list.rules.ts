@@ -15,18 +15,18 @@ export function serviceListBody(from: string, to: string, status: string): Recor
 }
 
 export interface ServiceJobRow {
-  job?: string;
-  job_id: number | string;
-  services?: string[];
-  staff_name?: string;
-  customer_name?: string;
-  date?: string;
-  status_display?: string;
-  status?: string[];
+  job?: unknown;
+  job_id?: unknown;
+  services?: unknown;
+  staff_name?: unknown;
+  customer_name?: unknown;
+  date?: unknown;
+  status_display?: unknown;
+  status?: unknown;
 }
 
 export interface ServiceCard {
-  id: number | string;
+  id: unknown;
   job: string;
   /** The three check marks, each shown by its own rule. */
   ticks: string[];

@@ -64,8 +64,7 @@ import { DateRangeList } from './date-range';
   `,
 })
 export class DateRangeComponent {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  @Input({ required: true }) list!: DateRangeList<any, any>;
+  @Input({ required: true }) list!: DateRangeList<unknown, unknown>;
 
   constructor(private readonly changes: ChangeDetectorRef) {
     addIcons({ search, calendar });

@@ -6,6 +6,7 @@ import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 
+import { Fields, fieldsOf, listOf } from '../../core/reply';
 import type { Reply } from '../../core/server.service';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
@@ -100,18 +101,19 @@ export interface ReadRowsRule<Row> {
   ok(status: unknown): boolean;
   /** An empty list also means "no rows" (the pending list shows nothing then). Default true. */
   emptyListIsNone?: boolean;
-  /** Turns a row of the reply into the card the screen shows. */
-  card?(row: any): Row; // eslint-disable-line @typescript-eslint/no-explicit-any
+  /** Turns a row of the reply into the card the screen shows; a row that is no record reads as one without fields. */
+  card?(row: Fields): Row;
 }
 
 /** The usual reading: no rows for an empty list or one record without keys; other status refused. */
 export function readRows<Row>(reply: Reply, rule: ReadRowsRule<Row>): ReplyReading<Row> {
-  if (!rule.ok(reply?.status)) return { failed: true };
-  const data = reply?.[rule.dataKey];
-  const list: unknown[] = Array.isArray(data) ? data : [];
+  const fields = fieldsOf(reply);
+  if (!rule.ok(fields?.['status'])) return { failed: true };
+  const list = listOf(fields?.[rule.dataKey]) ?? [];
   if (list.length === 1 && isEmptyRecord(list[0])) return { none: true };
   if (list.length === 0) return rule.emptyListIsNone === false ? { rows: [] } : { none: true };
-  return { rows: rule.card ? list.map((row) => rule.card!(row)) : (list as Row[]) };
+  const card = rule.card;
+  return { rows: card ? list.map((row) => card(fieldsOf(row) ?? {})) : (list as Row[]) };
 }
 
 /** Loose comparison of a status with a number, as the servers give it as a number or a text. */

@@ -9,10 +9,18 @@ import { firstValueFrom, Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { ChatService } from '../../core/chat.service';
 import type { DataService } from '../../core/data.service';
-import type { Reply, ServerService } from '../../core/server.service';
+import { fieldsOf } from '../../core/reply';
+import type { ServerService } from '../../core/server.service';
 import type { SessionService } from '../../core/session.service';
 import type { AppInfo } from '../../platform/app-info';
 import { nextWindowTable, WindowTable } from './dashboard-gate';
+import {
+  readChatLoginData,
+  readChatUsersReply,
+  readReminderReply,
+  readUnreadNotificationsReply,
+  readVersionCheckReply,
+} from './home-replies';
 
 export const VERSION_CHECK_PATH = '/url_check_mob_updated/';
 export const UPDATE_MESSAGE = 'An update available you need to update before proceeding.';
@@ -53,12 +61,12 @@ export class HomeEntry {
   windows: WindowTable = {};
   /** Set once the user has closed a reminder alert; no further reminder alert while the screen lives. */
   reminderClosed = false;
-  /** The reminder kept from the last reply that carried one. */
-  reminder: Record<string, unknown> = {};
-  // Kept from the unread-notification reply; nothing shows them.
-  intNotifyCount = 0;
-  lstNotification: unknown[] = [];
-  lstNotificationIds: unknown[] = [];
+  /** The reminder kept from the last reply that carried one, as it came. */
+  reminder: unknown = {};
+  // Kept from the unread-notification reply as they come; nothing shows them.
+  intNotifyCount: unknown = 0;
+  lstNotification: unknown = [];
+  lstNotificationIds: unknown = [];
 
   /**
    * Reminders shown, by `pk_bint_id`: each is shown, and so marked seen, once,
@@ -84,11 +92,12 @@ export class HomeEntry {
     const userid = await firstValueFrom(this.clients.data.id_user);
     const logindate = await firstValueFrom(this.clients.data.logindate);
     this.clients.server.postData(VERSION_CHECK_PATH, { data: { appcode, userid, logindate } }).subscribe({
-      next: (reply: Reply) => {
+      next: (reply) => {
         this.windows = nextWindowTable(reply, this.windows);
-        if (reply?.bln_version_old === true) {
+        const check = readVersionCheckReply(reply);
+        if (check.bln_version_old) {
           void this.showUpdatePrompt();
-          if (reply?.bln_logout === true) {
+          if (check.bln_logout) {
             void this.clients.session.logout();
           }
         }
@@ -100,10 +109,11 @@ export class HomeEntry {
   /** Asks for the due reminder and shows it; every failure is silent. */
   askReminder(): void {
     this.clients.server.alertReminder().subscribe({
-      next: (reply: Reply) => {
-        if (reply?.status === 'success' && reply !== null && typeof reply === 'object' && 'data' in reply) {
-          this.reminder = reply.data;
-          void this.showReminder(reply.data);
+      next: (reply) => {
+        const due = readReminderReply(reply);
+        if (due.status === 'success' && 'data' in due) {
+          this.reminder = due.data;
+          void this.showReminder(due.data);
         }
       },
       error: () => undefined,
@@ -112,11 +122,12 @@ export class HomeEntry {
 
   askUnreadNotifications(): void {
     this.clients.server.getUnreadNotifications().subscribe({
-      next: (reply: Reply) => {
-        if (reply?.status === 'success') {
-          this.intNotifyCount = reply.int_notify_count;
-          this.lstNotification = reply.lst_notification;
-          this.lstNotificationIds = reply.lst_notification_ids;
+      next: (reply) => {
+        const unread = readUnreadNotificationsReply(reply);
+        if (unread.status === 'success') {
+          this.intNotifyCount = unread.int_notify_count;
+          this.lstNotification = unread.lst_notification;
+          this.lstNotificationIds = unread.lst_notification_ids;
         } else if (this.profile.resetUnreadOnOtherStatus) {
           this.intNotifyCount = 0;
           this.lstNotification = [];
@@ -130,10 +141,10 @@ export class HomeEntry {
   /** Asks for the chat user list and announces the user to the chat server. */
   connectChat(): void {
     this.clients.server.getUserlistforchat().subscribe({
-      next: (reply: Reply) => {
-        const owner = Array.isArray(reply?.chatOwnerData) ? reply.chatOwnerData[0] : undefined;
-        if (reply?.status === 'success' && owner) {
-          this.clients.chat.createConnection(owner.username, 1, reply.data);
+      next: (reply) => {
+        const users = readChatUsersReply(reply);
+        if (users.status === 'success' && users.owner) {
+          this.clients.chat.createConnection(fieldsOf(users.owner)?.['username'], 1, users.data);
         }
       },
       error: (error: unknown) => this.clients.session.checkSessionLogout(error),
@@ -143,7 +154,7 @@ export class HomeEntry {
   /** Publishes the user list of each `login-data` event; one subscription at a time. */
   listenChat(): void {
     this.chatData?.unsubscribe();
-    this.chatData = this.clients.chat.getchatdata().subscribe((payload) => this.clients.data.chatlist(payload?.user_list));
+    this.chatData = this.clients.chat.getchatdata().subscribe((payload) => this.clients.data.chatlist(readChatLoginData(payload)));
   }
 
   stop(): void {

@@ -37,7 +37,8 @@ export type UploadEndpoint = (typeof UPLOAD_ENDPOINT)[keyof typeof UPLOAD_ENDPOI
 
 /** Where a kind of photo is kept. */
 export interface PhotoSlot {
-  holder: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  /** Any record: a row, an entry or a screen; its keys are named below. */
+  holder: object;
   /** Key of the stored paths: a list, or a single path text when `single`. */
   list: string;
   /** Key of a counter field kept equal to the photos held. */
@@ -122,7 +123,7 @@ export class PhotoCaptureService {
 
   /** Photos of the slot stored. */
   stored(slot: PhotoSlot): number {
-    const value = slot.holder[slot.list];
+    const value = keysOf(slot)[slot.list];
     if (slot.single) return value ? 1 : 0;
     return Array.isArray(value) ? value.length : 0;
   }
@@ -163,12 +164,13 @@ export class PhotoCaptureService {
   /** Removes a path from its slot and asks the chat server to delete the file (unless told not to). */
   remove(slot: PhotoSlot, path: string, { deleteOnServer = true } = {}): void {
     if (deleteOnServer) this.chat.deleteimage({ path });
+    const holder = keysOf(slot);
     if (slot.single) {
-      if (slot.holder[slot.list] === path) slot.holder[slot.list] = '';
+      if (holder[slot.list] === path) holder[slot.list] = '';
     } else {
-      const list: string[] = Array.isArray(slot.holder[slot.list]) ? slot.holder[slot.list] : [];
+      const list = pathsIn(holder[slot.list]);
       const at = list.indexOf(path);
-      if (at !== -1) slot.holder[slot.list] = [...list.slice(0, at), ...list.slice(at + 1)];
+      if (at !== -1) holder[slot.list] = [...list.slice(0, at), ...list.slice(at + 1)];
     }
     this.sync(slot);
   }
@@ -279,17 +281,23 @@ export class PhotoCaptureService {
     }
     perList.set(slot.list, Math.max(0, (perList.get(slot.list) ?? 0) + by));
     if (arrived !== null) {
-      if (slot.single) {
-        slot.holder[slot.list] = arrived;
-      } else {
-        const list = Array.isArray(slot.holder[slot.list]) ? slot.holder[slot.list] : [];
-        slot.holder[slot.list] = [...list, arrived];
-      }
+      const holder = keysOf(slot);
+      holder[slot.list] = slot.single ? arrived : [...pathsIn(holder[slot.list]), arrived];
     }
     this.sync(slot);
   }
 
   private sync(slot: PhotoSlot): void {
-    if (slot.counter) slot.holder[slot.counter] = this.held(slot);
+    if (slot.counter) keysOf(slot)[slot.counter] = this.held(slot);
   }
+}
+
+/** The holder's keys, read and written by name. */
+function keysOf(slot: PhotoSlot): Record<string, unknown> {
+  return slot.holder as Record<string, unknown>;
+}
+
+/** The stored paths of a list key; anything but a list holds none. */
+function pathsIn(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
 }

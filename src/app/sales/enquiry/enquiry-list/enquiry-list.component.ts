@@ -88,7 +88,7 @@ export class EnquiryListComponent {
     this.changes.markForCheck();
   }
 
-  openviewPage(_event: unknown, enquiryId: number | string): void {
+  openviewPage(_event: unknown, enquiryId: unknown): void {
     this.localStore.set(LocalKey.previousPage, ENQUIRY_LIST_ROUTE);
     this.localStore.set(LocalKey.enqId, enquiryId);
     void this.router.navigateByUrl(ENQUIRY_VIEW_ROUTE);

@@ -33,19 +33,19 @@ export function pendingListBody(from: string, to: string) {
 
 /** One row of the enquiry list reply. */
 export interface EnquiryListRow {
-  enquiry_id: number | string;
-  enquiry?: string;
-  status_display?: string;
-  services?: string[];
-  staff_name?: string;
-  customer_name?: string;
-  date?: string;
-  finance_status?: string;
-  sale_type?: number;
+  enquiry_id?: unknown;
+  enquiry?: unknown;
+  status_display?: unknown;
+  services?: unknown;
+  staff_name?: unknown;
+  customer_name?: unknown;
+  date?: unknown;
+  finance_status?: unknown;
+  sale_type?: unknown;
 }
 
 export interface EnquiryCard {
-  id: number | string;
+  id: unknown;
   enquiry: string;
   tick: string | null;
   services: string;
@@ -87,7 +87,7 @@ export function enquiryCard(row: EnquiryListRow): EnquiryCard {
 }
 
 export interface PendingCard {
-  id: number | string;
+  id: unknown;
   enquiry: string;
   services: string;
   staff: string;

@@ -27,14 +27,15 @@ function makeEntry() {
     take: async (options: PhotoCaptureOptions) => { taken.push(options); return { status: 'limit' as const }; },
     remove: (slot: PhotoSlot, path: string) => {
       photos.removed.push({ path });
-      slot.holder[slot.list] = (slot.holder[slot.list] as string[]).filter((p) => p !== path);
+      const holder = slot.holder as Record<string, unknown>;
+      holder[slot.list] = (holder[slot.list] as string[]).filter((p) => p !== path);
     },
     removeByKind: (path: string, slots: Record<string, PhotoSlot | undefined>) => {
       photos.removed.push({ path, kinds: Object.keys(slots).filter((k) => slots[k]) });
     },
     present: () => undefined,
     address: (path: string) => 'http://chat/' + path,
-    held: (slot: PhotoSlot) => ((slot.holder[slot.list] as string[] | undefined)?.length ?? 0) + photos.pending,
+    held: (slot: PhotoSlot) => (((slot.holder as Record<string, unknown>)[slot.list] as string[] | undefined)?.length ?? 0) + photos.pending,
   };
   const ports: EntryPorts = {
     server: {

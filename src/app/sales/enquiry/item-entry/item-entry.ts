@@ -16,15 +16,19 @@ import { EntryProfile } from './entry-profile';
 import {
   EMAIL_SKIP_PROMPT, emailStep, EnquiryRecord, finishRecord, promptPlan, quantityLimits, reminderSubject, validationChain,
 } from './save';
-import { AgedImeiRow, clearEntry, EntryState, NamedId, newEntryState } from './entry-state';
+import { clearEntry, EntryState, NamedId, newEntryState } from './entry-state';
 import {
   addedRow, comboPlaceholderRow, ComboItem, comboRow, ComboRecord, EnquiryItemRow, ExchangeEntry, firstOthersRow, firstProductRow,
   ItemSearchRecord, addedExchangeEntry, newExchangeEntry, scannedRow,
 } from './item-row';
 import { RowView, TabView, tabViews } from './row-view';
+import {
+  AGED_LOADER, agedRequest, ENTRY_IMEI_RULES, PLAN_FAILED, PLAN_LOADER, planCheckApplies, planRequest, PlanStep, planTotal,
+  readAgedReply, readPlanReply, SELECT_ONE_IMEI, selectAged, slotText, slotTicket, slotUnchanged, takeAgedLine,
+} from './imei-checks';
 import { ENTRY_STOCK_RULES, readStockReply, StockStep, StockTrigger } from './stock';
 import {
-  ACCESSORY_PRODUCTS, ADDRESS_PRODUCTS, BALL_GAME, isAreaRole, isBooked, isIn, isInUpper, isPlanItemBrand, isSpecialItem,
+  ACCESSORY_PRODUCTS, ADDRESS_PRODUCTS, BALL_GAME, isAreaRole, isBooked, isIn, isInUpper, isSpecialItem,
   needsNoStockCheck, SERVICE_IMEI_GROUPS, TAB,
 } from './vocabularies';
 
@@ -931,35 +935,27 @@ export class ItemEntry {
     const s = this.state;
     const item = row.fk_item;
     setSlot(row, slot, '');
-    const body: Record<string, unknown> = {
-      vchrImei: text,
-      vchrItemCode: item?.vchr_item_code,
-      lstSelectedImei: row.rst_imei ?? [],
-    };
-    if (s.branchId) body['intBranchId'] = s.branchId.pk_bint_id;
+    const body = agedRequest(text, item?.vchr_item_code, row.rst_imei, { branchId: s.branchId?.pk_bint_id });
+    const asked = slotTicket(row.rst_imei, slot);
     s.bln_loader = true;
-    void this.ports.loader('Checking for old stock...').then((close) => {
+    void this.ports.loader(AGED_LOADER).then((close) => {
       this.ports.server.checkImeiAgedlist(body).subscribe({
         next: (reply) => {
           close();
           s.bln_loader = false;
-          // Only for the row that asked, while it still holds that item.
-          if (!this.holds(row, item)) return;
+          // Only for the row and slot that asked, while they still hold what they held.
+          if (!this.holds(row, item) || !slotUnchanged(asked, row.rst_imei, slot)) return;
           const at = this.whereIs(row)!;
-          if (reply?.status === 1) {
-            const rows: AgedImeiRow[] = Array.isArray(reply.data) ? reply.data : [];
-            s.lstAgedImei = rows.map((r) => ({ ...r, key: at.key, index: at.index, IMEIindex: slot, blnSelected: r.imei === text }));
-            this.agedRow = row;
-            s.blnImeiAged = true;
-          } else if (reply?.status === 0) {
-            this.ports.toast(String(reply.data ?? ''), 1500);
-            s.blnImeiAged = false;
-            s.lstAgedImei = [];
-          } else {
-            this.ports.alert({
-              message: String(reply?.data ?? ''),
-              buttons: [{ text: 'Ok', handler: () => { s.blnImeiAged = false; s.lstAgedImei = []; } }],
-            });
+          const closePicker = () => { s.blnImeiAged = false; s.lstAgedImei = []; };
+          for (const step of readAgedReply(reply, { ...at, slot }, text, ENTRY_IMEI_RULES)) {
+            if (step.do === 'open') {
+              s.lstAgedImei = step.rows;
+              this.agedRow = row;
+              s.blnImeiAged = true;
+            } else if (step.do === 'toast') this.ports.toast(step.text, step.ms);
+            else if (step.do === 'close') closePicker();
+            else if (step.do === 'emptySlot') setSlot(row, slot, '');
+            else if (step.do === 'alert') this.ports.alert({ message: step.text, buttons: [{ text: 'Ok', handler: closePicker }] });
           }
           this.refresh();
         },
@@ -989,7 +985,7 @@ export class ItemEntry {
   private agedRow: EnquiryItemRow | null = null;
 
   selectImeiAged(imei: string): void {
-    for (const row of this.state.lstAgedImei) row.blnSelected = row.imei === imei;
+    selectAged(this.state.lstAgedImei, imei);
   }
 
   closePopUp(): void {
@@ -999,9 +995,8 @@ export class ItemEntry {
   saveSelectedImeiAged(): void {
     const s = this.state;
     const row = this.agedRow;
-    const line = s.lstAgedImei.find((l) => l.blnSelected);
-    if (!line) {
-      this.ports.toast('Select one Imei...', 1500);
+    if (!s.lstAgedImei.some((l) => l.blnSelected)) {
+      this.ports.toast(SELECT_ONE_IMEI, 1500);
       return;
     }
     if (!row || !this.whereIs(row)) {
@@ -1009,73 +1004,64 @@ export class ItemEntry {
       s.lstAgedImei = [];
       return;
     }
-    const taken = (row.rst_imei ?? []).filter((slot, k) => slot[k] === line.imei).length;
-    if (taken >= Number(line.count)) {
-      this.ports.toast('Imei already selected for the item...', 1500);
+    const take = takeAgedLine(s.lstAgedImei, row.rst_imei);
+    if (take.do === 'toast') {
+      this.ports.toast(take.text, take.ms);
       return;
     }
-    const slot = Number(line.IMEIindex);
-    setSlot(row, slot, line.imei);
+    setSlot(row, take.slot, take.imei);
     s.blnImeiAged = false;
     s.lstAgedImei = [];
-    this.checkEnquiry(row, slot);
+    this.checkEnquiry(row, take.slot);
     this.refresh();
   }
 
   /** The plan-item check of one slot; its reply goes to the row and slot that asked. */
   checkEnquiry(row: EnquiryItemRow, slot: number): void {
     const item = row.fk_item;
-    const imei = row.rst_imei?.[slot]?.[slot] ?? '';
-    if (!item || !isPlanItemBrand(row.vchr_brand) || !imei) return;
+    const imei = slotText(row.rst_imei, slot);
+    if (!item || !planCheckApplies(row.vchr_brand, imei)) return;
     const s = this.state;
     const name = String(item.vchr_item_name);
     s.bln_loader = true;
     s.dctFizaImeiAmt[name] ??= {};
     const prices = () => (s.dctFizaImeiAmt[name] ??= {});
+    const asked = slotTicket(row.rst_imei, slot);
+    const stillAsked = () => this.holds(row, item) && slotUnchanged(asked, row.rst_imei, slot);
     const refuse = () => {
-      if (!this.holds(row, item) || row.rst_imei?.[slot]?.[slot] !== imei) return;
+      if (!stillAsked()) return;
       setSlot(row, slot, '');
       prices()[slot] = 0;
-      row.dbl_estimated_amount = sumOf(prices());
+      row.dbl_estimated_amount = planTotal(prices());
       this.estimatedChanged(row);
       this.refresh();
     };
-    void this.ports.loader('Loading Enquiry Details...').then((close) => {
-      this.ports.server.checkEnquiryForFiza({ imei, item: item.vchr_item_name, code: item.vchr_item_code }).subscribe({
+    const apply = (steps: readonly PlanStep[]) => {
+      if (!stillAsked()) return;
+      for (const step of steps) {
+        if (step.do === 'price') {
+          prices()[slot] = step.amount;
+          row.dbl_estimated_amount = planTotal(prices());
+        } else if (step.do === 'lockAmount') row.blnReadOnlyAmt = true;
+        else if (step.do === 'found') {
+          this.estimatedChanged(row);
+          this.refresh();
+          this.ports.alert({ header: step.header, message: step.message, cssClass: 'enquiry-found', buttons: [{ text: 'Ok' }] });
+        } else if (step.do === 'refuseAfter') this.ports.alert({ message: step.message, buttons: [{ text: 'Ok', handler: refuse }] });
+        else refuse();
+      }
+    };
+    void this.ports.loader(PLAN_LOADER).then((close) => {
+      this.ports.server.checkEnquiryForFiza(planRequest(imei, item, ENTRY_IMEI_RULES)).subscribe({
         next: (reply) => {
           close();
           s.bln_loader = false;
-          if (!this.holds(row, item) || row.rst_imei?.[slot]?.[slot] !== imei) return;
-          if (reply?.status === 1 && reply.blnFiza) {
-            const found = reply.dctEnquiryData ?? {};
-            prices()[slot] = num(found.dbl_fiza_amt);
-            row.dbl_estimated_amount = sumOf(prices());
-            row.blnReadOnlyAmt = true;
-            this.estimatedChanged(row);
-            this.refresh();
-            this.ports.alert({
-              header: 'Enquiry Found !',
-              message:
-                `Product : ${text(found.str_product_name)}\nBrand : ${text(found.str_brand_name)}\nItem : ${text(found.str_item_name)}`,
-              cssClass: 'enquiry-found',
-              buttons: [{ text: 'Ok' }],
-            });
-          } else if (reply?.status === 1) {
-            this.ports.alert({
-              message: 'FIZA protection is no longer available for the entered IMEI!',
-              buttons: [{ text: 'Ok', handler: refuse }],
-            });
-          } else if (reply?.status === 0 || reply?.status === -1) {
-            this.ports.alert({ message: text(reply.message), buttons: [{ text: 'Ok', handler: refuse }] });
-          } else {
-            // An answer the screen cannot read leaves no IMEI standing as if checked.
-            refuse();
-          }
+          apply(readPlanReply(reply, ENTRY_IMEI_RULES));
         },
         error: () => {
           close();
           s.bln_loader = false;
-          refuse();
+          apply(PLAN_FAILED);
         },
       });
     });
@@ -1602,14 +1588,6 @@ export const TRADE_IN_PHOTOS: Record<TradeInPhotoKind, { limit: number; message:
   'ID PROOF': { limit: 2, message: 'Maximum limit reached of ID Proof!...' },
   'EXCHANGE FORM': { limit: 1, message: 'Maximum limit reached of Exchange Form!...' },
 };
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function sumOf(prices: Record<number, number>): number {
-  return Object.values(prices).reduce((sum, p) => sum + num(p), 0);
-}
 
 /** Writes a slot through `selected_imei`, which holds the same records as `rst_imei`. */
 function setSlot(row: EnquiryItemRow, slot: number, value: string): void {

@@ -71,7 +71,7 @@ export class PendingEnquiryComponent implements OnInit {
     this.changes.markForCheck();
   }
 
-  openviewPage(_event: unknown, enquiryId: number | string): void {
+  openviewPage(_event: unknown, enquiryId: unknown): void {
     this.localStore.set(LocalKey.previousPage, PENDING_ENQUIRY_ROUTE);
     this.localStore.set(LocalKey.enqId, enquiryId);
     void this.router.navigateByUrl(ENQUIRY_VIEW_ROUTE);
