@@ -1,13 +1,16 @@
 // One tap, one road: every control that asks, opens a popup or sends is
 // double-tapped while its reply is slow, and opens one overlay and sends one
 // request. A new control of that kind joins by adding a row.
-import { Locator, Page } from '@playwright/test';
+import { FileChooser, Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures.js';
+import { drawAndSaveSignature } from './audit-helpers.js';
+import { expect, quietDashboard, test } from './fixtures.js';
 import {
-  assetsItem, assetsPopup, assetsTicked, auditSave, checkInWithDataLoss, customerFilled, customerSave, jobForm, Opened,
-  quickAudit, signedAudit,
+  assetsItem, assetsPopup, assetsTicked, auditQuestion, auditSave, auditVerified, checkInOpen, checkInWithDataLoss, couponCards,
+  couponReady, creditEnquiry, customerFilled, customerSave, enquiryView, JPEG, jobForm, lostPopup, lostPopupFilled,
+  oldScheduleOpen, Opened, paymentsOpen, quickAudit, scheduleCard, signedAudit, twoJobPhotos,
 } from './one-tap-screens.js';
+import { fillLogin, keepSession, openLoginForm } from './session.js';
 import { Recorded, Standin } from './standin.js';
 
 /** The overlays a tap can open. */
@@ -25,13 +28,16 @@ interface Row {
   asks?: string;
   /** Walks on from the overlay: answers the question, closes the popup. */
   answer?: (page: Page) => Promise<void>;
-  /** The request the road ends in, made slow; none when the road only hands its result back. */
-  sends?: { path: string; pick?: (request: Recorded) => boolean };
+  /** The road opens the file chooser (the camera on the web) once; a file is chosen in it. */
+  chooses?: true;
+  /** The request the road ends in, made slow (on the chat server: uploads and deletions); none when the road only hands its result back. */
+  sends?: { path: string; chat?: true; pick?: (request: Recorded) => boolean };
   /** What shows once the road has ended, when it sends nothing. */
   after?: (page: Page) => Promise<void>;
 }
 
 const yes = (page: Page) => page.locator('ion-alert button.alert_yesbutton').click();
+const takePicture = (page: Page) => page.locator('ion-action-sheet button', { hasText: 'Take Picture' }).click();
 const no = (page: Page) => page.locator('ion-alert button.alert_nobutton').click();
 
 const ROWS: Row[] = [
@@ -83,21 +89,119 @@ const ROWS: Row[] = [
     answer: (page) => page.locator('ion-alert button', { hasText: 'Okay' }).click(),
     sends: { path: '/mobile/v0.5/add_service_followup/' },
   },
+  {
+    name: 'the credit approval ("Are you sure?")',
+    open: creditEnquiry,
+    control: (page) => enquiryView(page).getByRole('button', { name: 'Approve' }),
+    overlay: 'ion-alert',
+    asks: 'Are you sure?',
+    answer: yes,
+    sends: { path: '/mobile/v0.5/book_credit_enquiry/' },
+  },
+  {
+    name: 'the lost popup\'s Save ("Save lost details?")',
+    open: lostPopupFilled,
+    control: (page) => lostPopup(page).getByRole('button', { name: 'Save' }),
+    overlay: 'ion-alert',
+    asks: 'Save lost details?',
+    answer: yes,
+    after: (page) => expect(lostPopup(page)).toHaveCount(0),
+  },
+  {
+    name: 'a payment\'s Acknowledge ("Are you sure?")',
+    open: paymentsOpen,
+    control: (page) => page.locator('app-payments ion-card.earning-card').nth(0).getByRole('button', { name: 'Acknowledge' }),
+    overlay: 'ion-alert',
+    asks: 'Are you sure?',
+    answer: yes,
+    sends: { path: '/reward/acceptrewardacknowledge/' },
+  },
+  {
+    name: 'a schedule\'s Delete ("Do you want to delete the schedule?")',
+    open: oldScheduleOpen,
+    control: (page) => scheduleCard(page).getByText('Delete'),
+    overlay: 'ion-alert',
+    asks: 'Do you want to delete the schedule?',
+    answer: yes,
+    sends: { path: '/auditing/scheduleview/' },
+  },
+  {
+    name: 'the coupon\'s Generate',
+    open: couponReady,
+    control: (page) => couponCards(page).getByRole('button', { name: 'Generate coupon' }),
+    sends: { path: '/user/coupongenerate/' },
+  },
+  {
+    name: 'the audit\'s manager signature (the pad, then its Save)',
+    open: auditVerified,
+    control: (page) => page.locator('app-audit').getByText('Fill Sign*'),
+    overlay: 'ion-modal',
+    answer: drawAndSaveSignature,
+    sends: { path: '/auditing/base64Image/' },
+  },
+  {
+    name: 'an audit answer\'s camera (the source sheet, then the camera)',
+    open: quickAudit,
+    control: (page) => auditQuestion(page, 2).locator('ion-item.upload'),
+    overlay: 'ion-action-sheet',
+    answer: takePicture,
+    chooses: true,
+    sends: { path: '/auditimagetoserver', chat: true },
+  },
+  {
+    name: 'a service job\'s camera',
+    open: checkInOpen,
+    control: (page) => jobForm(page, 'MOBILE#1').locator('ion-item.job-photo'),
+    chooses: true,
+    sends: { path: '/serviceimagetoserver', chat: true },
+  },
+  {
+    name: 'a service job photo\'s remove icon',
+    open: twoJobPhotos,
+    control: (page) => jobForm(page, 'MOBILE#1').locator('.thumbs .remove').first(),
+    sends: { path: '/deleteimage', chat: true },
+    after: (page) => expect(jobForm(page, 'MOBILE#1').locator('.thumbs img')).toHaveCount(1),
+  },
+  {
+    name: 'the Login button',
+    open: async ({ page }) => {
+      await openLoginForm(page);
+      await fillLogin(page, 'staff', 'Tarsk@123');
+    },
+    control: (page) => page.getByRole('button', { name: 'Login', exact: true }),
+    sends: { path: '/user/logincheck/' },
+  },
+  {
+    name: 'the dashboard\'s Exit (the logout)',
+    open: async ({ page, request, standin }) => {
+      await quietDashboard(standin);
+      await keepSession(page, request, 'staff');
+      await page.goto('/dashboard');
+      await expect(page.getByRole('button', { name: 'Exit' })).toBeVisible();
+    },
+    control: (page) => page.getByRole('button', { name: 'Exit' }),
+    after: (page) => expect(page).toHaveURL(/\/login$/),
+  },
 ];
 
 /** How long the stand-in holds the first reply of the road. */
 const SLOW_MS = 1500;
 
 async function sent(standin: Standin, sends: NonNullable<Row['sends']>): Promise<number> {
-  const requests = await standin.requests(sends.path);
+  const requests = sends.chat ? await standin.chatRequests(sends.path) : await standin.requests(sends.path);
   return requests.filter((r) => r.method !== 'GET' && (sends.pick?.(r) ?? true)).length;
 }
 
 for (const row of ROWS) {
   test(`a double tap on ${row.name} opens one overlay and sends once`, async ({ page, request, standin }) => {
     await row.open({ page, request, standin });
-    if (row.sends) await standin.fault(row.sends.path, 'delay', { delayMs: SLOW_MS, count: 2 });
+    if (row.sends) {
+      const slow = { delayMs: SLOW_MS, count: 2 };
+      await (row.sends.chat ? standin.chatFault(row.sends.path, 'delay', slow) : standin.fault(row.sends.path, 'delay', slow));
+    }
     const before = row.sends ? await sent(standin, row.sends) : 0;
+    const choosers: FileChooser[] = [];
+    page.on('filechooser', (chooser) => void choosers.push(chooser));
 
     await row.control(page).dblclick();
     if (row.overlay) {
@@ -109,6 +213,12 @@ for (const row of ROWS) {
       await expect(page.locator(row.overlay)).toHaveCount(1);
       await row.answer?.(page);
       await expect(page.locator(row.overlay)).toHaveCount(0);
+    }
+    if (row.chooses) {
+      await expect.poll(() => choosers.length).toBe(1);
+      await page.waitForTimeout(400);
+      expect(choosers).toHaveLength(1);
+      await choosers[0].setFiles({ name: 'photo.jpg', ...JPEG });
     }
     if (row.sends) {
       const sends = row.sends;

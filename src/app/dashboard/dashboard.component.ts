@@ -23,6 +23,7 @@ import { ToastService } from '../core/toast.service';
 import { decideGate, gateUserOf, WindowTable } from '../shared/home-entry/dashboard-gate';
 import { DASHBOARD_TILES, FAN_ICONS, tileRows } from './dashboard-tiles';
 import { DASHBOARD_ENTRY, HomeEntry } from '../shared/home-entry/home-entry';
+import { OneRoad } from '../shared/one-road';
 
 export const EXIT_MESSAGE = '"Are you sure you want to exit the app?"';
 /** Above the menus' and overlays' own back-button handlers. */
@@ -36,6 +37,8 @@ export const EXIT_PROMPT_PRIORITY = 300;
   styleUrl: './dashboard.component.css',
 })
 export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter, ViewWillLeave {
+  /** The exit button: one logout, until the session has ended. */
+  private readonly exiting = new OneRoad();
   readonly lstDashboardData = DASHBOARD_TILES;
   readonly tileRows = tileRows(DASHBOARD_TILES);
   readonly fanIcons = FAN_ICONS;
@@ -141,7 +144,7 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
 
   /** The exit button: the logout, without a question. */
   logout(): Promise<void> {
-    return this.session.logout();
+    return this.exiting.run(() => this.session.logout()).then(() => undefined);
   }
 
   private readUser(): void {

@@ -13,6 +13,7 @@ import { Subscription } from 'rxjs';
 import { DataService } from '../core/data.service';
 import { LazyOverlays } from '../core/lazy-overlays';
 import { firstFailing, ValidationCheck } from '../shared/check-chain';
+import { OneRoad } from '../shared/one-road';
 import { DEVICE_USER_KEY, LocalKey } from '../core/local-keys';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeviceStore } from '../platform/device-store';
@@ -46,6 +47,8 @@ export const LOGIN_CHECKS: ReadonlyArray<ValidationCheck<LoginForm>> = [
   styleUrl: './login.component.css',
 })
 export class LoginComponent {
+  /** "Login": one sign-in at a time, until its reply. */
+  private readonly signingIn = new OneRoad();
   username = '';
   password = '';
   passwordType: 'password' | 'text' = 'password';
@@ -110,8 +113,11 @@ export class LoginComponent {
     this.passwordIcon = masked ? 'eye' : 'eye-off';
   }
 
-  async login(): Promise<void> {
-    if (this.blnLoggingIn) return;
+  login(): Promise<void> {
+    return this.signingIn.run(() => this.checkAndSignIn());
+  }
+
+  private async checkAndSignIn(): Promise<void> {
     const failed = firstFailing(LOGIN_CHECKS, this);
     if (failed) {
       void this.toast.show(failed.message, failed.duration);
@@ -125,7 +131,7 @@ export class LoginComponent {
       this.blnLoggingIn = false;
       void loader.dismiss();
     };
-    this.server.login({ _UserId: username, _Password: this.password, _loginType: 0 }).subscribe({
+    void this.signingIn.send(this.server.login({ _UserId: username, _Password: this.password, _loginType: 0 }), {
       next: (reply: LoginReply) => {
         done();
         this.onReply(reply, username);

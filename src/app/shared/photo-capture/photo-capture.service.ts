@@ -227,12 +227,15 @@ export class PhotoCaptureService {
       path = null;
     }
     this.changePending(options, -1, path);
-    await loader.dismiss();
-    options.busy?.(false);
     if (path === null) {
+      await loader.dismiss();
+      options.busy?.(false);
       await this.alert(UPLOAD_FAILED);
       return { status: 'failed' };
     }
+    // Stored: the capture has ended, and the next tap may start another while the loader fades.
+    void loader.dismiss();
+    options.busy?.(false);
     return { status: 'stored', path };
   }
 

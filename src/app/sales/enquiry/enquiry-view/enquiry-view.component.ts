@@ -26,6 +26,7 @@ import { PhotoCaptureService } from '../../../shared/photo-capture/photo-capture
 import { TypeaheadService } from '../../../core/typeahead.service';
 import { firstFailing } from '../../../shared/check-chain';
 import { LatestReply } from '../../../shared/latest-reply';
+import { OneRoad, settled } from '../../../shared/one-road';
 import { openReminderPopup } from '../../../shared/reminder-popup/reminder-popup.page';
 import { YesNoPrompt } from '../../../shared/yes-no-prompt';
 import { isEmailAddress } from '../../../shared/email-address';
@@ -87,6 +88,8 @@ export type DocumentKind = (typeof DOCUMENT_KINDS)[number];
   styleUrl: './enquiry-view.component.css',
 })
 export class EnquiryViewComponent implements OnInit, OnDestroy {
+  /** The follow-up save, the photo save and the credit approval: one road at a time, from the tap until the reply. */
+  private readonly saves = new OneRoad();
   dctCustomerData: Json = {};
   dctEnquiryData: Record<string, Json[]> = {};
   objectKeys: string[] = [];
@@ -544,7 +547,12 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
 
   // --- Save -----------------------------------------------------------------
 
-  async addFollowup(item: Json, category: string): Promise<void> {
+  /** The follow-up's Save: the reminder popup, the checks and questions, then the save, as one road. */
+  addFollowup(item: Json, category: string): Promise<void> {
+    return this.saves.run(() => this.remindCheckAndSave(item, category));
+  }
+
+  private async remindCheckAndSave(item: Json, category: string): Promise<void> {
     if (item.blnReminder) {
       const values = await openReminderPopup(this.popovers, {
         strReminderSubject: item.strReminderSubject,
@@ -597,7 +605,7 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
   async saveFollowUp(record: Record<string, unknown>): Promise<void> {
     const loader = await this.loading.create({ message: 'Loading...' });
     await loader.present();
-    this.server.addMobileFollowup(record).subscribe({
+    await settled(this.server.addMobileFollowup(record), {
       next: (reply: Reply) => {
         void loader.dismiss();
         if (reply?.status === 'success') {
@@ -653,7 +661,11 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
   }
 
   /** Saves the photos with the enquiry; one save at a time, under a loader. */
-  async saveImages(): Promise<void> {
+  saveImages(): Promise<void> {
+    return this.saves.run(() => this.checkAndSaveImages());
+  }
+
+  private async checkAndSaveImages(): Promise<void> {
     const record = this.dctImageDataItems as Json;
     if (record.cameracountexhangeform < 1) {
       void this.toast.show('upload a Bill image', 3000);
@@ -663,12 +675,11 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
       void this.toast.show('upload a Delivery image', 3000);
       return;
     }
-    if (this.blnSavingImages) return;
     this.blnSavingImages = true;
     record.enq_master_id = this.dctCustomerData.enq_master_id;
     const loader = await this.loading.create({ message: 'Loading...' });
     await loader.present();
-    this.server.uploadBajaOnlineImage(record).subscribe({
+    await settled(this.server.uploadBajaOnlineImage(record), {
       next: (reply: Reply) => {
         this.blnSavingImages = false;
         void loader.dismiss();
@@ -694,12 +705,16 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
 
   // --- Credit approval ------------------------------------------------------
 
-  async approveCreditPurchase(): Promise<void> {
+  approveCreditPurchase(): Promise<void> {
+    return this.saves.run(() => this.askAndApprove());
+  }
+
+  private async askAndApprove(): Promise<void> {
     const body = { intEnqMasterId: this.dctCustomerData.enq_master_id };
     if (!(await this.prompt.ask('Are you sure?', { backdropDismiss: false }))) return;
     const loader = await this.loading.create({ message: 'Approving...' });
     await loader.present();
-    this.server.bookCreditEnquiry(body).subscribe({
+    await settled(this.server.bookCreditEnquiry(body), {
       next: (reply: Reply) => {
         void loader.dismiss();
         if (reply?.status == 1) {
