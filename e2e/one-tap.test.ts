@@ -164,7 +164,8 @@ const ROWS: Row[] = [
   },
   {
     name: 'the Login button',
-    open: async ({ page }) => {
+    open: async ({ page, standin }) => {
+      await quietDashboard(standin);
       await openLoginForm(page);
       await fillLogin(page, 'staff', 'Tarsk@123');
     },

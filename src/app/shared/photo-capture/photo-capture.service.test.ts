@@ -25,7 +25,9 @@ function setUp() {
   const deviceStore = new FakeDeviceStore();
   deviceStore.data.set('user', JSON.stringify({ username: 'anu.k', group_name: 'STAFF' }));
   const deleted: unknown[] = [];
-  const chat = { url: CHAT_URL, deleteimage: (body: unknown) => void deleted.push(body) };
+  const chat: { url: string; deleteimage: (body: unknown) => Promise<void> | void } = {
+    url: CHAT_URL, deleteimage: (body: unknown) => void deleted.push(body),
+  };
   const alerts: string[] = [];
   const alertOptions: any[] = [];
   const loaders: any[] = [];
@@ -63,7 +65,7 @@ function setUp() {
     toast as unknown as ToastService,
   );
   return {
-    service, camera, upload, viewer, deviceStore, deleted, alerts, alertOptions, loaders, events, sheets, toast,
+    service, camera, upload, viewer, deviceStore, chat, deleted, alerts, alertOptions, loaders, events, sheets, toast,
     answerSheet: (answer: unknown) => (sheetAnswer = answer),
   };
 }
@@ -281,6 +283,27 @@ describe('photo removal', () => {
     expect(t.deleted).toEqual([{ path }]);
     expect([e.productimages, r.cameracountidproof]).toEqual([expected.entry, expected.id]);
     expect(e.cameracountproduct).toBe(expected.entry.length);
+  });
+
+  it('takes out one photo per double tap: the next tap waits for the deletion\'s answer', async () => {
+    const t = setUp();
+    let answered: () => void = () => undefined;
+    t.chat.deleteimage = (body: unknown) => {
+      t.deleted.push(body);
+      return new Promise<void>((resolve) => (answered = resolve));
+    };
+    const answer = { lstImages: ['audit/a.jpg', 'audit/b.jpg', 'audit/c.jpg'] };
+    const slot = { holder: answer, list: 'lstImages' };
+    t.service.remove(slot, 'audit/a.jpg');
+    // The second tap lands on the photo that moved into its place.
+    t.service.remove(slot, 'audit/b.jpg');
+    t.service.removeByKind('audit/b.jpg', { audit: slot });
+    expect(answer.lstImages).toEqual(['audit/b.jpg', 'audit/c.jpg']);
+    expect(t.deleted).toEqual([{ path: 'audit/a.jpg' }]);
+    answered();
+    await settle();
+    t.service.remove(slot, 'audit/b.jpg');
+    expect(answer.lstImages).toEqual(['audit/c.jpg']);
   });
 
   it('can leave the file on the chat server for the caller to delete later', () => {

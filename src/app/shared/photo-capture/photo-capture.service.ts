@@ -98,6 +98,7 @@ export class PhotoCaptureService {
   private underWay = 0;
   /** One capture at a time, from the tap until its upload has settled: a double tap starts one. */
   private readonly capturing = new OneRoad();
+  private readonly removing = new OneRoad();
 
   constructor(
     private readonly camera: CameraAdapter,
@@ -161,9 +162,34 @@ export class PhotoCaptureService {
     }
   }
 
-  /** Removes a path from its slot and asks the chat server to delete the file (unless told not to). */
+  /**
+   * Removes a path from its slot and asks the chat server to delete the file
+   * (unless told not to). A removal holds until the deletion has been
+   * answered, so a double tap on a remove icon takes out one photo, not the
+   * one that moved under the finger.
+   */
   remove(slot: PhotoSlot, path: string, { deleteOnServer = true } = {}): void {
-    if (deleteOnServer) this.chat.deleteimage({ path });
+    void this.removing.run(() => {
+      const deleting = deleteOnServer ? this.chat.deleteimage({ path }) : undefined;
+      this.takeOut(slot, path);
+      return deleting;
+    });
+  }
+
+  /**
+   * Deletes the file and removes the path from the slot of its kind (read
+   * from the path). A path of no listed kind is deleted and stays where it is.
+   */
+  removeByKind(path: string, slots: Record<string, PhotoSlot | undefined>): void {
+    void this.removing.run(() => {
+      const deleting = this.chat.deleteimage({ path });
+      const slot = slots[photoKind(path)];
+      if (slot) this.takeOut(slot, path);
+      return deleting;
+    });
+  }
+
+  private takeOut(slot: PhotoSlot, path: string): void {
     const holder = keysOf(slot);
     if (slot.single) {
       if (holder[slot.list] === path) holder[slot.list] = '';
@@ -173,16 +199,6 @@ export class PhotoCaptureService {
       if (at !== -1) holder[slot.list] = [...list.slice(0, at), ...list.slice(at + 1)];
     }
     this.sync(slot);
-  }
-
-  /**
-   * Deletes the file and removes the path from the slot of its kind (read
-   * from the path). A path of no listed kind is deleted and stays where it is.
-   */
-  removeByKind(path: string, slots: Record<string, PhotoSlot | undefined>): void {
-    this.chat.deleteimage({ path });
-    const slot = slots[photoKind(path)];
-    if (slot) this.remove(slot, path, { deleteOnServer: false });
   }
 
   private async capture(options: PhotoCaptureOptions): Promise<PhotoOutcome> {
