@@ -239,8 +239,16 @@ test.describe('scheduling an audit', () => {
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
     const calendar = page.locator('ion-popover:not(.overlay-hidden) ion-datetime');
-    if (tomorrow.getDate() === 1) await calendar.locator('.calendar-next-prev ion-button').last().click();
-    await calendar.locator(`.calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"]`).click();
+    if (tomorrow.getDate() === 1) {
+      // Tomorrow opens a new month: turn the page and wait until it has turned,
+      // since a tap while the months still scroll lands on another day.
+      await calendar.locator('.calendar-next-prev ion-button').last().click();
+      const month = tomorrow.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+      await expect(calendar.locator('.calendar-month-year')).toContainText(month);
+    }
+    await calendar
+      .locator(`.calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"][data-year="${tomorrow.getFullYear()}"]`)
+      .click();
     await expect(form.locator('ion-input[label="Audit Date*"] input:not(.cloned-input)')).toHaveValue(shownDay(1));
     await expect(formSelect(page, 'Select Audit*')).toHaveCount(0);
     await expectToast(page, save, 'Select Audit Type!');

@@ -107,6 +107,23 @@ test.describe('the aged-stock check of an IMEI slot', () => {
     await expect(toast(page)).toHaveText('No stock');
     await expect(slot(page, 'Mobile #1', 0).locator('input:not(.cloned-input)')).toHaveValue('');
   });
+
+  test('a slot emptied by "No stock" shows empty, though its text came in one burst as from a wedge scanner', async ({ page, request, standin: _ }) => {
+    await openEnquiry(page, request);
+    await tick(page, 'MOBILE');
+    await pickItem(page, 'Mobile #1', 'guru', 'GALAXY GURU MUSIC 2');
+    await setStatus(page, 'Mobile #1', 'Booked');
+    const field = slot(page, 'Mobile #1', 0).locator('input:not(.cloned-input)');
+    // The scanner types the code and leaves the field within one task: nothing is drawn in between.
+    await field.evaluate((el: HTMLInputElement) => {
+      el.focus();
+      el.value = '111';
+      el.dispatchEvent(new InputEvent('input', { bubbles: true, composed: true }));
+      el.blur();
+    });
+    await expect(toast(page)).toHaveText('No stock');
+    await expect(field).toHaveValue('');
+  });
 });
 
 test('a plan item prices each IMEI: 150 + 200 = 350, read-only; a plan no longer sold empties its slot', async ({ page, request, standin }) => {

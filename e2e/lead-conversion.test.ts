@@ -478,6 +478,20 @@ test.describe('IMEIs', () => {
   });
 });
 
+test('a future delivery cannot be dated before the day the screen was made', async ({ page, request }) => {
+  await openLead(page, request, 306);
+  await expect.poll(() => headings(page)).toHaveLength(3);
+  const delivery = screen(page).locator('ion-card.delivery');
+  await choose(select(delivery, 'Delivery Type*'), 'Future');
+  await delivery.getByRole('button', { name: 'Pick delivery date' }).click();
+  const picker = page.locator('ion-popover:not(.overlay-hidden) ion-datetime');
+  const dayButton = (date: Date) =>
+    picker.locator(`button.calendar-day[data-year="${date.getFullYear()}"][data-month="${date.getMonth() + 1}"][data-day="${date.getDate()}"]`);
+  const today = new Date();
+  await expect(dayButton(today)).toBeEnabled();
+  await expect(dayButton(new Date(Date.now() - 86400000))).toBeDisabled();
+});
+
 test.describe('trade-ins and the service row', () => {
   test('a trade-in on a lead row: its amount while on, photo fields and limits, a non-JSON reply a failure', async ({ page, request, standin }) => {
     await openLead(page, request, 306);
@@ -743,6 +757,29 @@ test.describe('Save: the chain through the screen', () => {
       await act(page, standin);
       await expect(toast(page)).toHaveText(message);
       expect(await saves(standin)).toEqual([]);
+    });
+  }
+});
+
+test.describe('Save: a lead whose customer has no id cannot be converted', () => {
+  const cases: Array<[string, (lead: Record<string, unknown>) => void]> = [
+    ['a customer record without id', (lead) => delete (lead['dct_customer_data'] as Record<string, unknown>)['id']],
+    ['no customer record', (lead) => delete lead['dct_customer_data']],
+  ];
+  for (const [title, strip] of cases) {
+    test(title, async ({ page, request, standin }) => {
+      await page.route('**' + VIEW, async (route) => {
+        const reply = await route.fetch();
+        const lead = (await reply.json()) as Record<string, unknown>;
+        strip(lead);
+        await route.fulfill({ response: reply, json: lead });
+      });
+      await openLead(page, request, 306);
+      await expect.poll(() => headings(page)).toHaveLength(3);
+      await saveLead(page);
+      await expect(toast(page)).toHaveText('Select customer');
+      expect(await saves(standin)).toEqual([]);
+      await expect(topTitle(page)).toHaveText('Add Lead');
     });
   }
 });

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
 
 import { OneRoad } from '../shared/one-road';
 import { LazyOverlays } from '../core/lazy-overlays';
@@ -18,6 +17,9 @@ import {
   upperCaseCodes,
 } from './account-details.rules';
 import { ScreenToolbarComponent } from '../shared/screen-toolbar/screen-toolbar.component';
+import { LazyIcons } from '../shared/lazy-icons';
+
+const ICONS = new LazyIcons(() => import('./account-details-icons').then((m) => m.ACCOUNT_DETAILS_ICONS));
 
 /** The user's own bank account: entered once, then shown, edited and sent again. */
 @Component({
@@ -29,6 +31,8 @@ import { ScreenToolbarComponent } from '../shared/screen-toolbar/screen-toolbar.
   styleUrl: './account-details.component.css',
 })
 export class AccountDetailsComponent implements OnInit {
+  /** The icons are drawn only once their set is registered. */
+  readonly iconsReady = ICONS.ready;
   strAccNo = '';
   strAccNoConfirm = '';
   intBankId = 0;
@@ -55,7 +59,7 @@ export class AccountDetailsComponent implements OnInit {
     private readonly router: Router,
     private readonly overlays: LazyOverlays,
   ) {
-    void import('./account-details-icons').then((m) => addIcons(m.ACCOUNT_DETAILS_ICONS));
+    void ICONS.load();
   }
 
   get state(): AccountScreenState {

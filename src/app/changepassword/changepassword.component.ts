@@ -6,17 +6,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
 
 import { ServerService } from '../core/server.service';
 import { ToastService } from '../core/toast.service';
 import { changeBody, changeOutcome, firstFailing, PASSWORD_CHECKS, PasswordPolicy, readPolicy } from './changepassword.rules';
 import { OneRoad } from '../shared/one-road';
 import { ScreenToolbarComponent } from '../shared/screen-toolbar/screen-toolbar.component';
+import { LazyIcons } from '../shared/lazy-icons';
 
 type FieldType = 'password' | 'text';
 type EyeIcon = 'eye-off' | 'eye';
 export type PasswordField = 'CURRENT' | 'NEW' | 'CONFIRM';
+
+const ICONS = new LazyIcons(() => import('./changepassword-icons').then((m) => m.CHANGEPASSWORD_ICONS));
 
 /** The user's password change, held to the server's policy. No password is ever logged. */
 @Component({
@@ -28,6 +30,8 @@ export type PasswordField = 'CURRENT' | 'NEW' | 'CONFIRM';
   styleUrl: './changepassword.component.css',
 })
 export class ChangepasswordComponent implements OnInit {
+  /** The icons are drawn only once their set is registered. */
+  readonly iconsReady = ICONS.ready;
   currentpassword = '';
   newpassword = '';
   confirmpassword = '';
@@ -48,7 +52,7 @@ export class ChangepasswordComponent implements OnInit {
     private readonly menu: MenuController,
     private readonly router: Router,
   ) {
-    void import('./changepassword-icons').then((m) => addIcons(m.CHANGEPASSWORD_ICONS));
+    void ICONS.load();
   }
 
   ngOnInit(): void {

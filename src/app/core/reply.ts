@@ -5,7 +5,7 @@
 // takes down its failure road.
 
 /** The fields of an object reply. */
-export type Fields = { readonly [field: string]: unknown };
+export type Fields = { [field: string]: unknown };
 
 /** The fields of a value that is an object (not a list); anything else has none. */
 export function fieldsOf(value: unknown): Fields | null {

@@ -1,4 +1,6 @@
-import { cardText, dataList, generateBody, generatedText, isCouponSuccess, isItemChosen, itemSearchBody } from './coupon.rules';
+import {
+  cardText, dataList, generateBody, generatedText, isCouponSuccess, isItemChosen, itemSearchBody, readCouponReply, readItemOptions,
+} from './coupon.rules';
 
 const CARD = { discount: 10, brand: 'SAMSUNG,OPPO', itemGroup: 'GRP', itemCategory: 'CAT' };
 
@@ -34,8 +36,27 @@ describe('coupon rules', () => {
     [{ status: 0, data: [{}] }, false, 1],
     [{ status: '1', data: [] }, false, 0],
     [null, false, 0],
+    // Of the wrong shape: only the records of a data list count.
+    [{ status: 1, data: [{}, null, 'x', [1]] }, true, 1],
+    [{ status: 1, data: { a: {} } }, true, 0],
+    [[{ status: 1, data: [{}] }], false, 0],
+    ['<html>Bad Gateway</html>', false, 0],
   ])('reply %j: success %s, %d rows', (reply, success, rows) => {
-    expect(isCouponSuccess(reply as never)).toBe(success);
-    expect(dataList(reply as never)).toHaveLength(rows);
+    const read = readCouponReply(reply);
+    expect(isCouponSuccess(read)).toBe(success);
+    expect(dataList(read)).toHaveLength(rows);
   });
+
+  it.each<[unknown, unknown]>([
+    [{ status: 0, reason: 'No coupons left' }, 'No coupons left'],
+    [{ status: 1, data: 'CPN1' }, undefined],
+    ['<html>Bad Gateway</html>', undefined],
+  ])('a generation reply %j gives its reason %j', (reply, reason) => expect(readCouponReply(reply).reason).toBe(reason));
+
+  it.each<[unknown, unknown[]]>([
+    [[{ id: 1, name: 'A' }, { id: 2, name: 'B' }], [{ id: 1, name: 'A' }, { id: 2, name: 'B' }]],
+    [[{ id: 1 }, null, 'x'], [{ id: 1 }]],
+    [{ status: 1, data: [{ id: 1 }] }, []],
+    ['<html>Bad Gateway</html>', []],
+  ])('item options of %j', (reply, options) => expect(readItemOptions(reply)).toEqual(options));
 });

@@ -1,5 +1,16 @@
-/** A reply as the server sends it; the rules below read its fields. */
-export type CouponReply = Record<string, any> | null | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { entriesOf, Fields, fieldsOf } from '../core/reply';
+
+/** A coupon reply: `status` (1 is success), `data`, and a refusal's `reason`, each as sent. */
+export interface CouponReply {
+  status: unknown;
+  data: unknown;
+  reason: unknown;
+}
+
+export function readCouponReply(reply: unknown): CouponReply {
+  const fields = fieldsOf(reply);
+  return { status: fields?.['status'], data: fields?.['data'], reason: fields?.['reason'] };
+}
 
 export const COUPON_MENU = 'coupon_menu';
 export const COUPON_DATA_PATH = '/user/coupondata/';
@@ -9,13 +20,17 @@ export const COUPON_LIST_PATH = '/user/listcoupongenerate/';
 
 /** The coupon requests succeed on status 1. */
 export function isCouponSuccess(reply: CouponReply): boolean {
-  return reply?.['status'] === 1;
+  return reply.status === 1;
 }
 
-/** The `data` list of a successful reply. */
-export function dataList<T>(reply: CouponReply): T[] {
-  const data = reply?.['data'];
-  return Array.isArray(data) ? (data as T[]) : [];
+/** The records of a successful reply's `data` list; no list holds none. */
+export function dataList(reply: CouponReply): Fields[] {
+  return entriesOf(reply.data);
+}
+
+/** The item search answers a bare list of options, without a status. */
+export function readItemOptions(reply: unknown): Fields[] {
+  return entriesOf(reply);
 }
 
 export const CARD_TEXT_LIMIT = 40;

@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { addIcons } from 'ionicons';
 import { Subscription } from 'rxjs';
 
 import { ChatService } from '../core/chat.service';
@@ -24,10 +23,13 @@ import { decideGate, gateUserOf, WindowTable } from '../shared/home-entry/dashbo
 import { DASHBOARD_TILES, FAN_ICONS, tileRows } from './dashboard-tiles';
 import { DASHBOARD_ENTRY, HomeEntry } from '../shared/home-entry/home-entry';
 import { OneRoad } from '../shared/one-road';
+import { LazyIcons } from '../shared/lazy-icons';
 
 export const EXIT_MESSAGE = '"Are you sure you want to exit the app?"';
 /** Above the menus' and overlays' own back-button handlers. */
 export const EXIT_PROMPT_PRIORITY = 300;
+
+const ICONS = new LazyIcons(() => import('./dashboard-icons').then((m) => m.DASHBOARD_ICONS));
 
 /** The home screen: six tiles behind the page gate, and the checks run on creation and entry. */
 @Component({
@@ -39,6 +41,8 @@ export const EXIT_PROMPT_PRIORITY = 300;
 export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter, ViewWillLeave {
   /** The exit button: one logout, until the session has ended. */
   private readonly exiting = new OneRoad();
+  /** The icons are drawn only once their set is registered. */
+  readonly iconsReady = ICONS.ready;
   readonly lstDashboardData = DASHBOARD_TILES;
   readonly tileRows = tileRows(DASHBOARD_TILES);
   readonly fanIcons = FAN_ICONS;
@@ -71,7 +75,7 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
     private readonly appInfo: AppInfo,
     private readonly lifecycle: AppLifecycle,
   ) {
-    void import('./dashboard-icons').then((m) => addIcons(m.DASHBOARD_ICONS));
+    void ICONS.load();
     this.firstUserRead = new Promise((resolve) => (this.settleFirstUserRead = resolve));
     const alertController = { create: async (...args: Parameters<AlertController['create']>) => (await overlays.alerts()).create(...args) };
     this.entry = new HomeEntry({ server, chat, data, session, alertController, appInfo }, DASHBOARD_ENTRY);

@@ -4,7 +4,8 @@ import { Observable } from 'rxjs';
 import { LocalKey } from '../core/local-keys';
 import { LocalStore } from '../platform/local-store';
 import { EarningsScreen } from './earnings-screen';
-import { balanceAfter, EarningsReply, isCongratulated, rupees, titleCase, toggleCard, ToggledRow } from './earnings.rules';
+import { DatewiseRewardReply, readDatewiseRewardReply, readRewardBalanceReply } from './earnings-replies';
+import { balanceAfter, isCongratulated, rupees, titleCase, toggleCard, ToggledRow } from './earnings.rules';
 
 /**
  * The rewards and target-incentive screens: the user's balance first, and
@@ -20,10 +21,10 @@ export abstract class BalanceScreen<Row extends ToggledRow> extends EarningsScre
   staffName = '';
 
   /** The balance request. */
-  protected abstract balance(): Observable<EarningsReply>;
+  protected abstract balance(): Observable<unknown>;
   /** The date-wise request and the cards made from its reply. */
-  protected abstract datewise(): Observable<EarningsReply>;
-  protected abstract toRows(reply: EarningsReply): Row[];
+  protected abstract datewise(): Observable<unknown>;
+  protected abstract toRows(reply: DatewiseRewardReply): Row[];
 
   get amountText(): string {
     return rupees(this.amount);
@@ -45,7 +46,7 @@ export abstract class BalanceScreen<Row extends ToggledRow> extends EarningsScre
   LoadRewardDetails(): void {
     this.balance().subscribe({
       next: (reply) => {
-        const { amount, next } = balanceAfter(reply, this.amount);
+        const { amount, next } = balanceAfter(readRewardBalanceReply(reply), this.amount);
         this.amount = amount;
         if (next) {
           this.loadDatewise();
@@ -62,7 +63,7 @@ export abstract class BalanceScreen<Row extends ToggledRow> extends EarningsScre
   private loadDatewise(): void {
     this.datewise().subscribe({
       next: (reply) => {
-        this.rows = this.toRows(reply);
+        this.rows = this.toRows(readDatewiseRewardReply(reply));
         this.loading = false;
       },
       // A failed second request must not leave the loading text up for good.

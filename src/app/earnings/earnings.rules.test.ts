@@ -2,6 +2,11 @@ import {
   acknowledgedAfter, addPaid, balanceAfter, isCongratulated, isEmptyValue, isLoosely, productIcon, rupees, titleCase,
   toggleCard,
 } from './earnings.rules';
+import {
+  readAcknowledgeReply, readDatewiseRewardReply, readRewardBalanceReply, readRewardOffersReply, readRewardPaymentsReply,
+} from './earnings-replies';
+
+const NOT_JSON = '<html>Bad Gateway</html>';
 
 describe('earnings amounts', () => {
   it.each<[unknown, string]>([
@@ -18,8 +23,10 @@ describe('earnings amounts', () => {
     ['a null amount', { status: 'success', dbl_staff_reward_rem: null }, 50, { amount: 50, next: true }],
     ['another status', { status: 'failed', dbl_staff_reward_rem: 80 }, 50, { amount: 50, next: false }],
     ['no reply', null, 50, { amount: 50, next: false }],
+    ['a list', [{ status: 'success', dbl_staff_reward_rem: 80 }], 50, { amount: 50, next: false }],
+    ['a body that is not JSON', NOT_JSON, 50, { amount: 50, next: false }],
   ])('balance reply with %s', (_, reply, shown, expected) => {
-    expect(balanceAfter(reply as never, shown)).toEqual(expected);
+    expect(balanceAfter(readRewardBalanceReply(reply), shown)).toEqual(expected);
   });
 
   it.each<[unknown, boolean]>([[0, false], ['0', false], [null, false], [0.5, true], ['12', true]])(
@@ -43,7 +50,37 @@ describe('earnings amounts', () => {
     [{ dbl_reward_acknowledged: 0 }, 42],
     [{ dbl_reward_acknowledged: null }, 42],
     [{}, 42],
-  ])('payments reply %j leaves the total %j', (reply, total) => expect(acknowledgedAfter(reply as never, 42)).toBe(total));
+    [[{ dbl_reward_acknowledged: 300 }], 42],
+    [NOT_JSON, 42],
+  ])('payments reply %j leaves the total %j', (reply, total) => expect(acknowledgedAfter(readRewardPaymentsReply(reply), 42)).toBe(total));
+});
+
+describe('earnings replies', () => {
+  const row = { dat_reward: '2026-12-01', dbl_reward: 50 };
+
+  it.each<[string, unknown, unknown]>([
+    ['a sound reply', { lst_datwise_reward: [row], dct_prod_wise_reward: { '2026-12-01': [] } }, { lst_datwise_reward: [row], dct_prod_wise_reward: { '2026-12-01': [] } }],
+    ['rows that are no records, a table that is a list', { lst_datwise_reward: [row, null, 'x'], dct_prod_wise_reward: [1] }, { lst_datwise_reward: [row], dct_prod_wise_reward: {} }],
+    ['a body that is not JSON', NOT_JSON, { lst_datwise_reward: [], dct_prod_wise_reward: {} }],
+  ])('the date-wise reply reads %s', (_, reply, read) => expect(readDatewiseRewardReply(reply)).toEqual(read));
+
+  it.each<[string, unknown, unknown]>([
+    ['a sound reply', { lst_reward_payments: [{ int_status: 0 }], dbl_reward_acknowledged: 10 }, { lst_reward_payments: [{ int_status: 0 }], dbl_reward_acknowledged: 10 }],
+    ['a payment list that is a record', { lst_reward_payments: { int_status: 0 } }, { lst_reward_payments: [], dbl_reward_acknowledged: undefined }],
+    ['a body that is not JSON', NOT_JSON, { lst_reward_payments: [], dbl_reward_acknowledged: undefined }],
+  ])('the payments reply reads %s', (_, reply, read) => expect(readRewardPaymentsReply(reply)).toEqual(read));
+
+  it.each<[string, unknown, unknown]>([
+    ['a sound reply', { status: 'success', value: 'Acknowledged' }, { status: 'success', value: 'Acknowledged' }],
+    ['a list', [{ status: 'success' }], { status: undefined, value: undefined }],
+    ['a body that is not JSON', NOT_JSON, { status: undefined, value: undefined }],
+  ])('the acknowledgement reads %s', (_, reply, read) => expect(readAcknowledgeReply(reply)).toEqual(read));
+
+  it.each<[string, unknown, unknown]>([
+    ['a sound reply', { status: 'success', lst_reward_offers: [{ int_map_type: 5 }], reward: { TV: {} } }, { status: 'success', lst_reward_offers: [{ int_map_type: 5 }], reward: { TV: {} } }],
+    ['offers and reward of the wrong shape', { status: 'success', lst_reward_offers: 'none', reward: ['TV'] }, { status: 'success', lst_reward_offers: [], reward: {} }],
+    ['a body that is not JSON', NOT_JSON, { status: undefined, lst_reward_offers: [], reward: {} }],
+  ])('the reward offers read %s', (_, reply, read) => expect(readRewardOffersReply(reply)).toEqual(read));
 });
 
 describe('loose values', () => {

@@ -1,7 +1,6 @@
 import { TitleCasePipe } from '@angular/common';
 
-/** A reply as the server sends it; the rules below read its fields. */
-export type EarningsReply = Record<string, any> | null | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { RewardBalanceReply, RewardPaymentsReply } from './earnings-replies';
 
 const titleCasePipe = new TitleCasePipe();
 
@@ -35,11 +34,11 @@ export function isEmptyValue(value: unknown): boolean {
  * when it carries one; otherwise the amount shown stays. `next` tells
  * whether the date-wise request follows.
  */
-export function balanceAfter(reply: EarningsReply, shown: unknown): { amount: unknown; next: boolean } {
-  if (reply?.['status'] !== 'success') {
+export function balanceAfter(reply: RewardBalanceReply, shown: unknown): { amount: unknown; next: boolean } {
+  if (reply.status !== 'success') {
     return { amount: shown, next: false };
   }
-  const amount = reply['dbl_staff_reward_rem'];
+  const amount = reply.dbl_staff_reward_rem;
   return { amount: amount === undefined || amount === null ? shown : amount, next: true };
 }
 
@@ -97,7 +96,7 @@ export function addPaid(total: unknown, paid: unknown): unknown {
 }
 
 /** The total after a payments load: the reply's, when present and not zero; else the one shown. */
-export function acknowledgedAfter(reply: EarningsReply, shown: unknown): unknown {
-  const value = reply?.['dbl_reward_acknowledged'];
+export function acknowledgedAfter(reply: RewardPaymentsReply, shown: unknown): unknown {
+  const value = reply.dbl_reward_acknowledged;
   return isEmptyValue(value) ? shown : value;
 }

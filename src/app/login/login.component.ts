@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
 import { Subscription } from 'rxjs';
 
 import { DataService } from '../core/data.service';
@@ -23,6 +22,7 @@ import { SERVER_FAILED, SessionService } from '../core/session.service';
 import { formatSessionTime } from '../core/session-time';
 import { ToastService } from '../core/toast.service';
 import { isSoundLogin, LoginReply, loginKeys, sessionUser, statusIs } from './session-record';
+import { LazyIcons } from '../shared/lazy-icons';
 
 /** Above page navigation (0), below menus and overlays, which close first. */
 const BACK_BUTTON_PRIORITY = 10;
@@ -39,6 +39,8 @@ export const LOGIN_CHECKS: ReadonlyArray<ValidationCheck<LoginForm>> = [
   { fails: (form) => !form.password, message: 'Enter password', duration: 3000 },
 ];
 
+const ICONS = new LazyIcons(() => import('./login-icons').then((m) => m.LOGIN_ICONS));
+
 /** The first screen: hands a kept session to the dashboard, or logs the user in. */
 @Component({
   selector: 'app-login',
@@ -49,6 +51,8 @@ export const LOGIN_CHECKS: ReadonlyArray<ValidationCheck<LoginForm>> = [
 export class LoginComponent {
   /** "Login": one sign-in at a time, until its reply. */
   private readonly signingIn = new OneRoad();
+  /** The icons are drawn only once their set is registered. */
+  readonly iconsReady = ICONS.ready;
   username = '';
   password = '';
   passwordType: 'password' | 'text' = 'password';
@@ -72,7 +76,7 @@ export class LoginComponent {
     private readonly overlays: LazyOverlays,
     private readonly menu: MenuController,
   ) {
-    void import('./login-icons').then((m) => addIcons(m.LOGIN_ICONS));
+    void ICONS.load();
   }
 
   ionViewWillEnter(): void {

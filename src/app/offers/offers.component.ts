@@ -9,7 +9,7 @@ import { Subscription } from 'rxjs';
 import { ChatService } from '../core/chat.service';
 import { DataService } from '../core/data.service';
 import { LocalKey } from '../core/local-keys';
-import { Reply, ServerService } from '../core/server.service';
+import { ServerService } from '../core/server.service';
 import { SessionService } from '../core/session.service';
 import { ToastService } from '../core/toast.service';
 import { windowRefusal } from '../shared/home-entry/dashboard-gate';
@@ -20,7 +20,7 @@ import { LocalStore } from '../platform/local-store';
 import { BarcodeHandOver } from '../shared/barcode-hand-over';
 import { ScanStep } from '../shared/scan-step';
 import { ScreenToolbarComponent } from '../shared/screen-toolbar/screen-toolbar.component';
-import { isNumber } from './offer-record';
+import { readEnquiryCounts } from './enquiry-counts';
 import {
   OFFER_MENU, OFFERS_HOME_BACK_PRIORITY, OFFERS_HOME_REFUSALS, OFFERS_TILES, OffersPageKey, OffersTile,
 } from './offers-home.rules';
@@ -41,11 +41,12 @@ export class OffersComponent implements ViewWillEnter, ViewDidEnter, ViewWillLea
   /** The version check, reminder, unread notifications and chat connection. */
   readonly entry: HomeEntry;
   // The user's enquiry counts as last received; nothing shows them.
-  int_tot = 0;
-  int_pending = 0;
-  int_invoiced = 0;
-  int_booked = 0;
-  int_lost = 0;
+  // The enquiry counts as last received; nothing shows them.
+  int_tot: unknown = 0;
+  int_pending: unknown = 0;
+  int_invoiced: unknown = 0;
+  int_booked: unknown = 0;
+  int_lost: unknown = 0;
 
   private backButton: Subscription | null = null;
   private removeResume: (() => void) | null = null;
@@ -146,13 +147,14 @@ export class OffersComponent implements ViewWillEnter, ViewDidEnter, ViewWillLea
 
   private getEnquiryData(): void {
     this.server.getEnquiryCount().subscribe({
-      next: (reply: Reply) => {
-        if (isNumber(reply?.status, 1)) {
-          this.int_tot = reply.int_tot;
-          this.int_pending = reply.int_pending;
-          this.int_invoiced = reply.int_invoiced;
-          this.int_booked = reply.int_booked;
-          this.int_lost = reply.int_lost;
+      next: (reply) => {
+        const counts = readEnquiryCounts(reply);
+        if (counts) {
+          this.int_tot = counts.int_tot;
+          this.int_pending = counts.int_pending;
+          this.int_invoiced = counts.int_invoiced;
+          this.int_booked = counts.int_booked;
+          this.int_lost = counts.int_lost;
         }
       },
       error: () => undefined,

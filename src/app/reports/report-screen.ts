@@ -6,7 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable, Subscription } from 'rxjs';
 import { finalize } from 'rxjs/operators';
 
-import { Reply, ServerService } from '../core/server.service';
+import { ServerService } from '../core/server.service';
 import { SessionService } from '../core/session.service';
 import { ToastService } from '../core/toast.service';
 import { AppLifecycle } from '../platform/app-lifecycle';
@@ -107,9 +107,9 @@ export abstract class ReportScreen implements ViewWillEnter, ViewWillLeave, OnDe
    * period chosen last. Each read closes its own loader, answered or dropped.
    */
   protected async read(
-    request: () => Observable<Reply>,
+    request: () => Observable<unknown>,
     spinner: boolean,
-    handlers: { reply: (reply: Reply) => void; error: (error: unknown) => void },
+    handlers: { reply: (reply: unknown) => void; error: (error: unknown) => void },
   ): Promise<void> {
     const read = ++this.reads;
     const loader = await this.loading.create({ message: LOADING_REPORT, spinner: spinner ? undefined : null });

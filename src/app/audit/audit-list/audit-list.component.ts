@@ -14,7 +14,8 @@ import { checkmarkCircleOutline } from 'ionicons/icons';
 import { map, Observable } from 'rxjs';
 
 import { LocalKey } from '../../core/local-keys';
-import { Reply, ServerService } from '../../core/server.service';
+import { ServerService } from '../../core/server.service';
+import { readAuditListReply } from '../audit-replies';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { TypeaheadService } from '../../core/typeahead.service';
@@ -39,7 +40,7 @@ interface Applied {
   branch: number;
 }
 
-type Tagged = { reply: Reply; load: number };
+type Tagged = { reply: unknown; load: number };
 
 /** The finished audits of a range, for all branches or one, on two tabs loaded page by page. */
 @Component({
@@ -117,12 +118,13 @@ export class AuditListComponent implements OnInit {
       .pipe(map((reply) => ({ reply, load })));
   }
 
-  private readFirstPage({ reply, load }: Tagged) {
+  private readFirstPage({ reply: sent, load }: Tagged) {
     if (load !== this.firstLoads) return { handled: true as const };
-    if (reply?.status !== 'success') return { failed: true as const };
-    this.strUserGroup = String(reply.auditor_details?.group ?? '').toUpperCase();
-    const branch = Array.isArray(reply.lst_branch_data) ? reply.lst_branch_data.map(auditCard) : [];
-    const dept = Array.isArray(reply.lst_dept_data) ? reply.lst_dept_data.map(auditCard) : [];
+    const reply = readAuditListReply(sent);
+    if (reply.status !== 'success') return { failed: true as const };
+    this.strUserGroup = reply.group;
+    const branch = reply.lst_branch_data.map(auditCard);
+    const dept = reply.lst_dept_data.map(auditCard);
     this.lstBranchData = branch;
     this.lstDeptData = dept;
     return branch.length === 0 && dept.length === 0 ? { none: true as const } : { handled: true as const };
@@ -155,16 +157,16 @@ export class AuditListComponent implements OnInit {
     this.serverService
       .viewAuditList(listBody(applied.from, applied.to, applied.branch, this.intBranchOffSet, this.intDeptoffSet))
       .subscribe({
-        next: (reply) => {
+        next: (sent) => {
           done();
           if (load !== this.firstLoads) return;
-          if (reply?.status !== 'success') {
+          const reply = readAuditListReply(sent);
+          if (reply.status !== 'success') {
             void this.toast.show(TRY_AGAIN, 3000);
             return;
           }
-          this.strUserGroup = String(reply.auditor_details?.group ?? '').toUpperCase();
-          const page = tab === 'BRANCH' ? reply.lst_branch_data : reply.lst_dept_data;
-          const rows = Array.isArray(page) ? page.map(auditCard) : [];
+          this.strUserGroup = reply.group;
+          const rows = (tab === 'BRANCH' ? reply.lst_branch_data : reply.lst_dept_data).map(auditCard);
           if (tab === 'BRANCH') {
             this.lstBranchData = [...this.lstBranchData, ...rows];
             if (rows.length === 0) this.blnBranchInfiniteScroll = false;

@@ -1,6 +1,6 @@
 import { format, parseISO } from 'date-fns';
 
-import type { Reply } from '../../core/server.service';
+import type { Fields } from '../../core/reply';
 import { cardDate, titleCase } from '../../shared/date-range/card-text';
 import { AUDIT_BRANCH_SEARCH_GROUPS } from '../audit-records';
 
@@ -9,7 +9,7 @@ export const PAGE_SIZE = 20;
 
 /** One audit as its card shows it, worked out once per reply. */
 export interface AuditCard {
-  id: number;
+  id: unknown;
   number: string;
   /** The status icon's colour; none for a status other than OPEN and CLOSED. */
   colour: '#ffaa04' | '#17b53c' | null;
@@ -36,14 +36,15 @@ export function createdText(text: unknown): string {
   return Number.isNaN(date.getTime()) ? cardDate(value) : format(date, 'd-M-yyyy H:mm');
 }
 
-export function auditCard(row: Reply): AuditCard {
+export function auditCard(row: Fields): AuditCard {
+  const status = row['vchr_status'];
   return {
-    id: row?.pk_bint_id,
-    number: String(row?.vchr_audit_num ?? ''),
-    colour: row?.vchr_status === 'OPEN' ? '#ffaa04' : row?.vchr_status === 'CLOSED' ? '#17b53c' : null,
-    auditor: titleCase(row?.vchr_auditor_name),
-    branch: titleCase(row?.vchr_branch_name),
-    created: createdText(row?.dat_created_at),
+    id: row['pk_bint_id'],
+    number: String(row['vchr_audit_num'] ?? ''),
+    colour: status === 'OPEN' ? '#ffaa04' : status === 'CLOSED' ? '#17b53c' : null,
+    auditor: titleCase(row['vchr_auditor_name']),
+    branch: titleCase(row['vchr_branch_name']),
+    created: createdText(row['dat_created_at']),
   };
 }
 

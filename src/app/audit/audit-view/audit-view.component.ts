@@ -18,7 +18,8 @@ import { addIcons } from 'ionicons';
 import { apps, arrowForward, checkmark, chevronDown, close, images } from 'ionicons/icons';
 
 import { DEVICE_USER_KEY, LocalKey } from '../../core/local-keys';
-import { Reply, ServerService } from '../../core/server.service';
+import { ServerService } from '../../core/server.service';
+import { AssetDetails, AuditViewData, readAuditViewReply } from '../audit-replies';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { DeviceStore } from '../../platform/device-store';
@@ -28,11 +29,6 @@ import { AuditDialogs } from '../audit-dialogs';
 import { AuditTitlePipe } from '../title-case.pipe';
 import { AuditImagePage } from './audit-image.page';
 import { keepsFollowUp, ViewQuestion, viewQuestion } from './audit-view.rules';
-
-interface AssetRow {
-  fk_assets__vchr_name: string;
-  int_quantity: number;
-}
 
 /** One stored audit, read only: header, answers with photos, signatures and assets. */
 @Component({
@@ -45,8 +41,8 @@ interface AssetRow {
   styleUrl: './audit-view.component.css',
 })
 export class AuditViewComponent implements OnInit {
-  audit_data: Reply = null;
-  dctAssetData: { verified_list: AssetRow[]; not_verified_list: AssetRow[]; vchr_remarks: string } | null = null;
+  audit_data: AuditViewData | null = null;
+  dctAssetData: AssetDetails | null = null;
   questions: ViewQuestion[] = [];
   strUserGroup = '';
   blnFollowup = true;
@@ -81,15 +77,16 @@ export class AuditViewComponent implements OnInit {
   loadAudit(): void {
     const loader = this.dialogs.loader('Loading...');
     this.serverService.viewAudit({ audit_id: this.localStore.get(LocalKey.auditId) }).subscribe({
-      next: async (reply) => {
-        if (reply?.status !== 'success') {
+      next: async (sent) => {
+        const reply = readAuditViewReply(sent);
+        if (reply.status !== 'success') {
           void loader.close();
           void this.toast.show(TRY_AGAIN, 3000);
           return;
         }
-        this.audit_data = reply.data ?? {};
-        this.dctAssetData = reply.assest_details ?? null;
-        this.questions = (Array.isArray(this.audit_data.lst_question_data) ? this.audit_data.lst_question_data : []).map(viewQuestion);
+        this.audit_data = reply.data;
+        this.dctAssetData = reply.assest_details;
+        this.questions = reply.data.lst_question_data.map(viewQuestion);
         await this.decideFollowUp(reply.int_level);
         void loader.close();
       },

@@ -1,3 +1,4 @@
+import { readAuditViewReply } from '../audit-replies';
 import { keepsFollowUp, viewQuestion } from './audit-view.rules';
 
 const q = (int_init_ans: string) => ({ int_init_ans });
@@ -20,7 +21,7 @@ describe('"Follow Up"', () => {
     ['an audit naming neither place', 'STAFF', { lst_question_data: [q('B')] }, 1, true],
     ['both places: the branch rule', 'STAFF', { vchr_branch_name: 'K', vchr_department_name: 'W', lst_question_data: [q('B')] }, 2, false],
   ])('%s', (_name, group, data, level, shown) => {
-    expect(keepsFollowUp(group, data, level)).toBe(shown);
+    expect(keepsFollowUp(group, readAuditViewReply({ status: 'success', data }).data, level)).toBe(shown);
   });
 });
 

@@ -1,4 +1,5 @@
-import type { Reply } from '../../core/server.service';
+import { Fields, fieldsOf } from '../../core/reply';
+import type { AuditViewData } from '../audit-replies';
 
 /** Groups that may follow up a branch audit. */
 export const lstAdtFollowUp: readonly string[] = [
@@ -6,9 +7,9 @@ export const lstAdtFollowUp: readonly string[] = [
 ];
 
 /** Whether "Follow Up" stays after a load (it is never shown again once hidden). */
-export function keepsFollowUp(group: string, data: Reply, level: unknown): boolean {
-  const questions: Reply[] = Array.isArray(data?.lst_question_data) ? data.lst_question_data : [];
-  if (!questions.some((q) => q?.int_init_ans !== 'A')) return false;
+export function keepsFollowUp(group: string, data: AuditViewData | null, level: unknown): boolean {
+  const questions = data?.lst_question_data ?? [];
+  if (!questions.some((q) => q['int_init_ans'] !== 'A')) return false;
   if (data?.vchr_branch_name) return lstAdtFollowUp.includes(group);
   if (data?.vchr_department_name) {
     // Compared as a number: the same digits sent as a text do not count.
@@ -27,14 +28,14 @@ export interface ViewQuestion {
   considered: boolean;
 }
 
-export function viewQuestion(row: Reply): ViewQuestion {
-  const considered = row?.int_consider === 1;
-  const remarks = row?.remarks === null || row?.remarks === undefined ? '' : String(row.remarks);
-  const images = row?.vchr_image_json?.images;
+export function viewQuestion(row: Fields): ViewQuestion {
+  const considered = row['int_consider'] === 1;
+  const remarks = row['remarks'] === null || row['remarks'] === undefined ? '' : String(row['remarks']);
+  const images = fieldsOf(row['vchr_image_json'])?.['images'];
   return {
-    code: String(row?.vchr_code ?? ''),
-    text: String(row?.vchr_question ?? ''),
-    answer: String(row?.int_init_ans ?? ''),
+    code: String(row['vchr_code'] ?? ''),
+    text: String(row['vchr_question'] ?? ''),
+    answer: String(row['int_init_ans'] ?? ''),
     images: Array.isArray(images) ? images : [],
     // Remarks of a flagged answer show as sent.
     remarks: considered || remarks !== '' ? remarks : '----',

@@ -19,7 +19,8 @@ import { OneRoad } from '../../shared/one-road';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import { AuditDialogs } from '../audit-dialogs';
 import { FixedAssetCheck } from './audit.rules';
-import { mergeAssetLines, needsRemarks } from './assets-audit.rules';
+import { readListReply } from '../audit-replies';
+import { AssetLine, mergeAssetLines, needsRemarks } from './assets-audit.rules';
 
 export type AssetResult =
   | { dctAssetData: Record<string, FixedAssetCheck[]>; vchrRemarks: string; blnStatus: true }
@@ -72,13 +73,14 @@ export class AssetsAuditPage implements OnInit {
   ionViewWillEnter(): void {
     const loader = this.dialogs.loader('Loading...');
     this.serverService.getFixedAssets({ intBranchId: this.intBranchId }).subscribe({
-      next: async (reply) => {
-        if (reply?.status !== 'success') {
+      next: async (sent) => {
+        const reply = readListReply<AssetLine>(sent, 'lst_assets_details');
+        if (reply.status !== 'success') {
           await loader.close();
           void this.modal.dismiss({ blnStatus: false });
           return;
         }
-        const rows = Array.isArray(reply.lst_assets_details) ? reply.lst_assets_details : [];
+        const rows = reply.list ?? [];
         this.intAssetCount = rows.length;
         this.lines = mergeAssetLines(this.lines, rows);
         this.dctAssetdata[String(this.intBranchId)] = this.lines;

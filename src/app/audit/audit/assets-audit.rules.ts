@@ -1,10 +1,14 @@
 import { FixedAssetCheck } from './audit.rules';
 
 /** The lines held, with the reply's lines not yet held appended unticked; held lines keep their tick. */
-export function mergeAssetLines(
-  held: FixedAssetCheck[],
-  rows: Array<{ pk_bint_id: number; fk_assets__vchr_name: string; int_quantity: number }>,
-): FixedAssetCheck[] {
+/** A fixed asset of the branch, as the asset reply lists it. */
+export interface AssetLine {
+  pk_bint_id: number;
+  fk_assets__vchr_name: string;
+  int_quantity: number;
+}
+
+export function mergeAssetLines(held: FixedAssetCheck[], rows: AssetLine[]): FixedAssetCheck[] {
   const lines = [...held];
   for (const row of rows) {
     if (!lines.some((line) => line.intAssetDetId === row.pk_bint_id)) {

@@ -22,7 +22,9 @@ import { camera, checkmarkCircle, closeCircle, create, informationCircle, save }
 
 import { ChatService, UPLOAD_ENDPOINT } from '../../core/chat.service';
 import { LocalKey } from '../../core/local-keys';
+import { readStatusReply } from '../../core/reply';
 import { ServerService } from '../../core/server.service';
+import { readListReply, readQuestionsReply, readSaveAnswersReply } from '../audit-replies';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { LocalStore } from '../../platform/local-store';
@@ -188,12 +190,13 @@ export class AuditComponent {
       next: (reply) => {
         void loader.close();
         if (startCount !== this.startCount) return;
-        if (reply?.status !== 'success') {
+        const questions = readQuestionsReply<Verifier>(reply, listKey);
+        if (questions.status !== 'success') {
           void this.toast.show('Error occured!', 1000);
           return;
         }
-        this.lstVarifiablePersons = Array.isArray(reply.lst_manager) ? reply.lst_manager : [];
-        const { lstQuest, dctAns } = takeQuestions(reply[listKey], reply.dct_partial_data);
+        this.lstVarifiablePersons = questions.lst_manager;
+        const { lstQuest, dctAns } = takeQuestions(questions.questions, questions.dct_partial_data);
         this.lstQuest = lstQuest;
         this.dctAns = dctAns;
         this.savedPaths = new Set(photoPaths(dctAns));
@@ -209,10 +212,11 @@ export class AuditComponent {
   private loadDepartments(): void {
     const loader = this.dialogs.loader('Loading Questions ...', { spinner: null });
     this.serverService.getDepartments().subscribe({
-      next: (reply) => {
+      next: (sent) => {
         void loader.close();
-        if (reply?.status === 'success' && Array.isArray(reply.lst_department)) {
-          this.lstDepartments = reply.lst_department;
+        const reply = readListReply<Place>(sent, 'lst_department');
+        if (reply.status === 'success' && reply.list) {
+          this.lstDepartments = reply.list;
         }
       },
       error: (error: unknown) => {
@@ -351,7 +355,7 @@ export class AuditComponent {
     await settled(this.serverService.partiallyAuditSave(partialAuditRecord(this.state())), {
       next: (reply) => {
         this.setPartialSave(true);
-        if (reply?.status === 'success') {
+        if (readStatusReply(reply).status === 'success') {
           this.afterGoodSave(sentPaths);
           void this.toast.show('Data Saved!', 1000, 'middle', 'toast-style');
         } else {
@@ -399,14 +403,15 @@ export class AuditComponent {
   saveAudit(record: Record<string, unknown>): Promise<void> {
     const loader = this.dialogs.loader('', { picture: true });
     return settled(this.serverService.saveanswers(record), {
-      next: async (reply) => {
+      next: async (sent) => {
         await loader.close();
-        if (reply?.status === 'success') {
+        const reply = readSaveAnswersReply(sent);
+        if (reply.status === 'success') {
           this.afterGoodSave([]);
           void this.toast.show(String(reply.Response ?? ''), 2000);
           this.changes.auditSaved();
           void this.router.navigateByUrl('/audit');
-        } else if (reply?.status === 'duplicate') {
+        } else if (reply.status === 'duplicate') {
           void this.toast.show(String(reply.Response ?? ''), 2000);
         } else {
           void this.toast.show('Saving Failed', 2000);

@@ -1,6 +1,6 @@
 // The audit question screen's rules: the kind of audit from the hand-over
 // keys, the questions and restored answers, and the two saves' checks and bodies.
-import type { Reply } from '../../core/server.service';
+import { entriesOf, fieldsOf } from '../../core/reply';
 import { ValidationCheck } from '../../shared/check-chain';
 import { BranchHandOver, ScheduledAuditRecord } from '../audit-records';
 import { isValidEmailList } from '../rules/email-list';
@@ -81,20 +81,37 @@ export interface AuditAnswer {
 
 export type Answers = Record<number, AuditAnswer>;
 
+/** A question as the questions reply lists it. */
+interface QuestionRow {
+  pk_bint_id: number;
+  vchr_question: string;
+  vchr_code: string;
+  vchr_priority: string;
+}
+
+/** An answer of the partial save, by question id. */
+interface SavedAnswer {
+  json_image_path?: unknown;
+  vchr_ans_code?: string;
+  vchr_remarks?: string;
+  bln_consideration?: unknown;
+}
+
 /** The questions in reply order, numbered from 1, each with its answer restored by question id. */
 export function takeQuestions(rows: unknown, partial: unknown): { lstQuest: AuditQuestion[]; dctAns: Answers } {
   const lstQuest: AuditQuestion[] = [];
   const dctAns: Answers = {};
-  const saved = (partial && typeof partial === 'object' ? partial : {}) as Record<string, Reply>;
+  const saved = fieldsOf(partial) ?? {};
   let count = 0;
-  for (const row of Array.isArray(rows) ? rows : []) {
+  // Question rows and saved answers carry the fields and types the question Parts give.
+  for (const row of entriesOf(rows) as unknown as QuestionRow[]) {
     count++;
     lstQuest.push({
       intIndex: count, vchrQuestion: row.vchr_question, vchrCode: row.vchr_code, pk_bint_id: row.pk_bint_id,
       vchrPriority: row.vchr_priority,
     });
-    const entry = saved[String(row.pk_bint_id)];
-    const images = entry?.json_image_path?.images;
+    const entry = fieldsOf(saved[String(row.pk_bint_id)]) as SavedAnswer | null;
+    const images = fieldsOf(entry?.json_image_path)?.['images'];
     dctAns[count] = entry
       ? {
           pk_bint_id: row.pk_bint_id, vchrPriority: row.vchr_priority, vchrAns: entry.vchr_ans_code ?? '',

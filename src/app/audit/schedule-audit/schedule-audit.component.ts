@@ -15,7 +15,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { LocalKey } from '../../core/local-keys';
+import { readStatusReply } from '../../core/reply';
 import { ServerService } from '../../core/server.service';
+import { readListReply } from '../audit-replies';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { TypeaheadService } from '../../core/typeahead.service';
@@ -145,12 +147,13 @@ export class ScheduleAuditComponent implements OnInit {
 
   LoadAuditScheduleData(): void {
     this.serverService.getAuditorList().subscribe({
-      next: (reply) => {
+      next: (sent) => {
         this.fillFromSchedule();
         this.intView = 1;
-        if (reply?.status === 'success') {
-          this.lstAuditor = Array.isArray(reply.lst_auditor) ? reply.lst_auditor : [];
-        } else if (reply?.status === 'empty') {
+        const reply = readListReply<Auditor>(sent, 'lst_auditor');
+        if (reply.status === 'success') {
+          this.lstAuditor = reply.list ?? [];
+        } else if (reply.status === 'empty') {
           this.blnShedAccess = false;
           void this.toast.show(String(reply.message ?? ''), 1000);
         }
@@ -262,7 +265,7 @@ export class ScheduleAuditComponent implements OnInit {
       this.serverService.checkSchedule({ intBranch: this.intBranch, intDepartment: this.intDept, intAuditor: this.intAuditor }),
       {
         next: (reply) => {
-          if (reply?.status === 'duplicate') {
+          if (readStatusReply(reply).status === 'duplicate') {
             void this.dialogs.inform('This Auditor already scheduled once in this branch!', 'Ok');
           }
         },
@@ -293,12 +296,13 @@ export class ScheduleAuditComponent implements OnInit {
     }
     const loader = this.dialogs.loader('Loading Audits...');
     this.serverService.loadAudits(parentAuditsBody(this)).subscribe({
-      next: (reply) => {
+      next: (sent) => {
         void loader.close();
-        if (reply?.status !== 'success') {
+        const reply = readListReply<ParentAudit>(sent, 'lst_audit');
+        if (reply.status !== 'success') {
           void this.toast.show('Error Occured!', 1000);
-        } else if (Array.isArray(reply.lst_audit) && reply.lst_audit.length > 0) {
-          this.lstAudits = reply.lst_audit;
+        } else if (reply.list && reply.list.length > 0) {
+          this.lstAudits = reply.list;
           this.blnParentAudit = true;
         } else {
           void this.toast.show('No Audits found for Re-Audit!', 1000);

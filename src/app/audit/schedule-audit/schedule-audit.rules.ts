@@ -1,4 +1,4 @@
-import type { Reply } from '../../core/server.service';
+import { fieldsOf } from '../../core/reply';
 import { ValidationCheck } from '../../shared/check-chain';
 import { AUDIT_TYPE_NUMBER, AuditType, isSet } from '../audit-records';
 import { isValidEmailList } from '../rules/email-list';
@@ -59,8 +59,9 @@ export function scheduleRecord(form: ScheduleForm, editedId: number | null): Rec
 export type SaveMode = 'SCHEDULE' | 'EDIT';
 
 /** The toast of a save reply, and whether the screen goes on to the scheduled list. */
-export function saveOutcome(reply: Reply, mode: SaveMode): { message: string; leave: boolean } {
-  switch (reply?.status) {
+export function saveOutcome(sent: unknown, mode: SaveMode): { message: string; leave: boolean } {
+  const reply = fieldsOf(sent);
+  switch (reply?.['status']) {
     case 'success':
       return { message: mode === 'EDIT' ? 'Audit successfully Edited!' : 'Audit successfully Scheduled!', leave: true };
     case 're-audit':
@@ -68,7 +69,7 @@ export function saveOutcome(reply: Reply, mode: SaveMode): { message: string; le
     case 'duplicate':
       return { message: 'Already Scheduled for today!', leave: false };
     case 'started':
-      return { message: mode === 'EDIT' ? String(reply.message ?? '') : 'Error Occured. try again!', leave: false };
+      return { message: mode === 'EDIT' ? String(reply?.['message'] ?? '') : 'Error Occured. try again!', leave: false };
     default:
       return { message: 'Error Occured. try again!', leave: false };
   }

@@ -23,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { apps, pencil, trash } from 'ionicons/icons';
 
 import { LocalKey } from '../../core/local-keys';
+import { readStatusReply } from '../../core/reply';
 import { ServerService } from '../../core/server.service';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
@@ -171,7 +172,7 @@ export class ScheduledAuditListComponent implements OnInit {
     await settled(this.serverService.deleteSchedAudit({ scheduleId: record.pk_bint_id }), {
       next: (reply) => {
         void loader.close();
-        if (reply?.status === 'success') {
+        if (readStatusReply(reply).status === 'success') {
           void this.toast.show('Deleted Successfully!', 3000);
           this.view();
         } else {

@@ -1,4 +1,4 @@
-import type { Reply } from '../../core/server.service';
+import { readScheduleListReply } from '../audit-replies';
 import {
   AuditGroup, DEPARTMENT_AUDIT_KEYS, HandOver, QUICK_AUDIT_KEYS, SCHEDULE_ADMIN_GROUPS, ScheduledAuditRecord,
 } from '../audit-records';
@@ -24,14 +24,15 @@ export interface ScheduleLoad {
 }
 
 /** A "success" reply read; null for any other status. A list of one empty record means none. */
-export function readScheduleReply(reply: Reply): ScheduleLoad | null {
-  if (reply?.status !== 'success') return null;
-  const list: unknown[] = Array.isArray(reply.lst_schedule) ? reply.lst_schedule : [];
+export function readScheduleReply(sent: unknown): ScheduleLoad | null {
+  const reply = readScheduleListReply<ScheduledAuditRecord>(sent);
+  if (reply.status !== 'success') return null;
+  const list = reply.lst_schedule;
   const none = list.length === 0 || (list.length === 1 && Object.keys(list[0] ?? {}).length === 0);
   return {
-    group: String(reply.auditor_details?.group ?? '').toUpperCase(),
-    quickAuditor: Boolean(reply.auditor_details?.bln_quick),
-    schedules: none ? [] : (list as ScheduledAuditRecord[]),
+    group: reply.group,
+    quickAuditor: reply.bln_quick,
+    schedules: none ? [] : reply.records,
   };
 }
 

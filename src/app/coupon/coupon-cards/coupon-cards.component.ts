@@ -20,8 +20,8 @@ import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolb
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import { CouponGenerations } from '../coupon-generations';
 import {
-  cardText, CardSelection, COUPON_DATA_PATH, COUPON_MENU, CouponCard, CouponReply, dataList, GENERATE_PATH,
-  generateBody, generatedText, isCouponSuccess, isItemChosen, ITEM_SEARCH_PATH, itemSearchBody,
+  cardText, CardSelection, COUPON_DATA_PATH, COUPON_MENU, CouponCard, dataList, GENERATE_PATH,
+  generateBody, generatedText, isCouponSuccess, isItemChosen, ITEM_SEARCH_PATH, itemSearchBody, readCouponReply, readItemOptions,
 } from '../coupon.rules';
 
 export interface ItemOption {
@@ -92,9 +92,10 @@ export class CouponCardsComponent implements OnInit, OnDestroy {
 
   getCouponDetails(): void {
     this.serverService.postData(COUPON_DATA_PATH, { intId: this.intCouponId }).subscribe({
-      next: (reply: CouponReply) => {
+      next: (sent) => {
+        const reply = readCouponReply(sent);
         if (isCouponSuccess(reply)) {
-          this.cards = dataList<CouponCard>(reply).map((card) => ({
+          this.cards = dataList(reply).map((card: CouponCard) => ({
             ...card,
             categoryText: cardText(card.lst_item_cat),
             groupText: cardText(card.lst_item_grp),
@@ -142,7 +143,7 @@ export class CouponCardsComponent implements OnInit, OnDestroy {
       return;
     }
     this.itemSearch.run(this.serverService.postData(ITEM_SEARCH_PATH, body), {
-      next: (reply: unknown) => (this.lstItems = Array.isArray(reply) ? (reply as ItemOption[]) : []),
+      next: (reply) => (this.lstItems = readItemOptions(reply)),
       // The client has said what it could; the options stay.
       error: () => undefined,
     });
@@ -164,13 +165,14 @@ export class CouponCardsComponent implements OnInit, OnDestroy {
     }
     const body = generateBody(this.intCouponId, this.intItemId, this.selection.discount);
     void this.generating.send(this.serverService.postData(GENERATE_PATH, body), {
-      next: (reply: CouponReply) => {
+      next: (sent) => {
+        const reply = readCouponReply(sent);
         if (isCouponSuccess(reply)) {
           this.generations.generated();
-          void this.toast.show(generatedText(reply?.['data']), 3000);
+          void this.toast.show(generatedText(reply.data), 3000);
           void this.router.navigateByUrl('/coupons-used');
         } else {
-          void this.toast.show(String(reply?.['reason'] ?? ''), 3000);
+          void this.toast.show(String(reply.reason ?? ''), 3000);
         }
       },
       error: (error) => this.session.checkSessionLogout(error),

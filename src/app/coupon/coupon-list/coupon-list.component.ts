@@ -8,7 +8,7 @@ import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { CouponGenerations } from '../coupon-generations';
-import { COUPON_LIST_PATH, COUPON_MENU, CouponReply, dataList, isCouponSuccess } from '../coupon.rules';
+import { COUPON_LIST_PATH, COUPON_MENU, dataList, isCouponSuccess, readCouponReply } from '../coupon.rules';
 
 export interface GeneratedCoupon {
   vchr_coupon_code?: unknown;
@@ -53,9 +53,10 @@ export class CouponListComponent implements OnInit {
   getCouponDetails(): void {
     this.loadedAt = this.generations.count;
     this.serverService.postData(COUPON_LIST_PATH, {}).subscribe({
-      next: (reply: CouponReply) => {
+      next: (sent) => {
+        const reply = readCouponReply(sent);
         if (isCouponSuccess(reply)) {
-          this.coupons = dataList<GeneratedCoupon>(reply);
+          this.coupons = dataList(reply);
         } else {
           void this.toast.show('No Data Found', 3000);
         }

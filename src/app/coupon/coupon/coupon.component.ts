@@ -12,12 +12,12 @@ import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { LocalStore } from '../../platform/local-store';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
-import { COUPON_DATA_PATH, COUPON_MENU, CouponReply, dataList, isCouponSuccess } from '../coupon.rules';
+import { COUPON_DATA_PATH, COUPON_MENU, dataList, isCouponSuccess, readCouponReply } from '../coupon.rules';
 
 export interface CouponAllocation {
-  pk_bint_id: unknown;
-  product_name: unknown;
-  coupon_number: unknown;
+  pk_bint_id?: unknown;
+  product_name?: unknown;
+  coupon_number?: unknown;
 }
 
 /** The user's coupon allocations: a product and its coupon quantity each. */
@@ -50,9 +50,10 @@ export class CouponComponent implements OnInit {
 
   getCouponData(): void {
     this.serverService.postData(COUPON_DATA_PATH, {}).subscribe({
-      next: (reply: CouponReply) => {
+      next: (sent) => {
+        const reply = readCouponReply(sent);
         if (isCouponSuccess(reply)) {
-          this.allocations = dataList<CouponAllocation>(reply);
+          this.allocations = dataList(reply);
         } else {
           void this.toast.show('No Data Found', 3000);
         }

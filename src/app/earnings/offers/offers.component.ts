@@ -9,7 +9,7 @@ import { ServerService } from '../../core/server.service';
 import { DeviceStore } from '../../platform/device-store';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { EarningsScreen } from '../earnings-screen';
-import { EarningsReply, listOf } from '../earnings.rules';
+import { readRewardOffersReply } from '../earnings-replies';
 import { registerSlides } from '../slides';
 import { OfferSlide, offerSlide, RewardOfferRow, RewardRecord, showsEmptySlide } from './reward-offer.rules';
 
@@ -48,13 +48,13 @@ export class OffersComponent extends EarningsScreen {
 
   LoadOfferData(): void {
     this.serverService.getrewardofferData().subscribe({
-      next: (reply: EarningsReply) => {
-        if (reply?.['status'] !== 'success') {
+      next: (sent) => {
+        const reply = readRewardOffersReply(sent);
+        if (reply.status !== 'success') {
           return;
         }
-        this.offers = listOf<RewardOfferRow>(reply['lst_reward_offers']);
-        const reward = reply['reward'];
-        this.reward = reward && typeof reward === 'object' && !Array.isArray(reward) ? reward : {};
+        this.offers = reply.lst_reward_offers;
+        this.reward = reply.reward;
         this.render();
       },
       error: (error) => this.checkSessionLogout(error),

@@ -1,15 +1,18 @@
 import { format, isValid, parseISO } from 'date-fns';
 
+import { entriesOf, Fields, fieldsOf } from '../../core/reply';
 import { isEmptyValue, isLoosely, titleCase } from '../earnings.rules';
 
-export type RewardOfferRow = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** One reward offer, as received. */
+export type RewardOfferRow = Fields;
 
 export interface RewardTableRow {
-  target: unknown;
-  reward: unknown;
+  target?: unknown;
+  reward?: unknown;
 }
 
-export type RewardRecord = Record<string, { price_value?: RewardTableRow[]; price_band?: RewardTableRow[] } | undefined>;
+/** Offer name to its tables (`price_value`, `price_band`: lists of `RewardTableRow`). */
+export type RewardRecord = Fields;
 
 type NameField = 'vchr_product_name' | 'vchr_brand_name' | 'vchr_item_name' | 'vchr_category' | 'vchr_item_group';
 
@@ -141,8 +144,8 @@ export function offerSlide(offer: RewardOfferRow, reward: RewardRecord, group: s
   const name = type ? offer[type.name] : null;
   let table: OfferSlide['table'] = null;
   if (type?.table) {
-    const entry = name === null || name === undefined ? undefined : reward[String(name)];
-    table = { left: type.table.left, rows: entry?.[type.table.list] ?? [] };
+    const entry = name === null || name === undefined ? null : fieldsOf(reward[String(name)]);
+    table = { left: type.table.left, rows: entriesOf(entry?.[type.table.list]) };
   }
   return {
     info: infoCorner(offer, group),

@@ -14,7 +14,8 @@ import { OneRoad, settled } from '../../shared/one-road';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import { EarningsScreen } from '../earnings-screen';
-import { acknowledgedAfter, addPaid, EarningsReply, isEmptyValue, isLoosely, listOf, rupees } from '../earnings.rules';
+import { readAcknowledgeReply, readRewardPaymentsReply } from '../earnings-replies';
+import { acknowledgedAfter, addPaid, isEmptyValue, isLoosely, rupees } from '../earnings.rules';
 
 export type RewardPaymentRow = Record<string, unknown>;
 
@@ -70,8 +71,9 @@ export class PaymentsComponent extends EarningsScreen {
 
   LoadPaymentsData(): void {
     this.serverService.getrewardpaymentsData().subscribe({
-      next: (reply: EarningsReply) => {
-        this.payments = listOf<RewardPaymentRow>(reply?.['lst_reward_payments']).map((row) => ({
+      next: (sent) => {
+        const reply = readRewardPaymentsReply(sent);
+        this.payments = reply.lst_reward_payments.map((row) => ({
           row,
           amount: rupees(row['dbl_paid']),
           state: stateOf(row),
@@ -101,10 +103,11 @@ export class PaymentsComponent extends EarningsScreen {
     }
     payment.sending = true;
     await settled(this.serverService.acceptrewardacknowlegde(payment.row), {
-      next: (reply: EarningsReply) => {
+      next: (sent) => {
         payment.sending = false;
-        if (reply?.['status'] === 'success') {
-          void this.toast.show(String(reply['value'] ?? ''), 3000);
+        const reply = readAcknowledgeReply(sent);
+        if (reply.status === 'success') {
+          void this.toast.show(String(reply.value ?? ''), 3000);
           payment.row['int_status'] = 1;
           payment.state = 'paid';
           this.total = addPaid(this.total, payment.row['dbl_paid']);

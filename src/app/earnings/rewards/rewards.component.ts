@@ -7,7 +7,9 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ServerService } from '../../core/server.service';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { BalanceScreen } from '../balance-screen';
-import { EarningsReply, listOf, productIcon, rupees } from '../earnings.rules';
+import { entriesOf } from '../../core/reply';
+import { DatewiseRewardReply } from '../earnings-replies';
+import { listOf, productIcon, rupees } from '../earnings.rules';
 import { registerSlides } from '../slides';
 
 interface ProductView {
@@ -48,13 +50,13 @@ export class RewardsComponent extends BalanceScreen<DateRewardView> {
     return this.serverService.getRewardDataDatewise();
   }
 
-  protected toRows(reply: EarningsReply): DateRewardView[] {
-    const products = (reply?.['dct_prod_wise_reward'] ?? {}) as Record<string, unknown>;
-    return listOf<Record<string, unknown>>(reply?.['lst_datwise_reward']).map((row) => ({
+  protected toRows(reply: DatewiseRewardReply): DateRewardView[] {
+    const products = reply.dct_prod_wise_reward;
+    return reply.lst_datwise_reward.map((row) => ({
       dat_reward: row['dat_reward'],
       amount: rupees(row['dbl_reward']),
       groups: listOf<unknown>(products[String(row['dat_reward'])]).map((group) =>
-        listOf<Record<string, unknown>>(group).map((entry) => ({
+        entriesOf(group).map((entry) => ({
           product: entry['product'],
           icon: productIcon(entry['product']),
           amount: rupees(entry['dbl_reward']),

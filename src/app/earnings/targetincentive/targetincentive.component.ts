@@ -7,7 +7,9 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ServerService } from '../../core/server.service';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { BalanceScreen } from '../balance-screen';
-import { EarningsReply, listOf, rupees } from '../earnings.rules';
+import { entriesOf } from '../../core/reply';
+import { DatewiseRewardReply } from '../earnings-replies';
+import { rupees } from '../earnings.rules';
 
 interface TargetView {
   name: unknown;
@@ -40,12 +42,12 @@ export class TargetincentiveComponent extends BalanceScreen<TargetRewardView> {
     return this.serverService.getTargetRewardDataDatewise();
   }
 
-  protected toRows(reply: EarningsReply): TargetRewardView[] {
-    return listOf<Record<string, unknown>>(reply?.['lst_datwise_reward']).map((row) => ({
+  protected toRows(reply: DatewiseRewardReply): TargetRewardView[] {
+    return reply.lst_datwise_reward.map((row) => ({
       dat_reward: row['dat_reward'],
       reward_name: row['reward_name'],
       amount: rupees(row['dbl_reward']),
-      targets: listOf<Record<string, unknown>>(row['target']).map((target) => ({
+      targets: entriesOf(row['target']).map((target) => ({
         name: target['target_name'],
         value: `${target['target_value'] ?? ''} %`,
       })),

@@ -18,6 +18,8 @@ describe('barcode lookup outcome', () => {
     ['status 0 with another reason stays', { status: 0, reason: 'Item blocked for sale' }, { stay: true }],
     ['another status stays', { status: 'failed', reason: 'Item not found' }, { stay: true }],
     ['no reply body stays', null, { stay: true }],
+    ['a list stays', [{ status: 0, reason: 'Item not found' }], { stay: true }],
+    ['a body that is not JSON stays', '<html>Bad Gateway</html>', { stay: true }],
   ])('%s', (_case, reply, outcome) => {
     expect(lookupOutcome(reply)).toEqual(outcome);
   });

@@ -19,7 +19,11 @@ describe('shown incentives', () => {
     expect(names(shownIncentives(reply, tab))).toEqual(expected);
   });
 
-  it('a status other than 1 changes nothing', () => {
-    expect(shownIncentives({ status: 0, data }, 'spot')).toBeNull();
+  it.each<[string, unknown]>([
+    ['a status other than 1', { status: 0, data }],
+    ['a list', [{ status: 1, data }]],
+    ['a body that is not JSON', '<html>Bad Gateway</html>'],
+  ])('%s changes nothing', (_case, reply) => {
+    expect(shownIncentives(reply, 'spot')).toBeNull();
   });
 });

@@ -63,7 +63,7 @@ describe('shown offer list', () => {
     expect(record.blnShowCard).toBe(true);
   });
 
-  it.each([{ status: 0, data: offers }, { status: 'failed' }, { status: '' }, null])('changes nothing for %j', (answer) => {
+  it.each([{ status: 0, data: offers }, { status: 'failed' }, { status: '' }, null, [{ status: 1, data: offers }], '<html>Bad Gateway</html>'])('changes nothing for %j', (answer) => {
     expect(shownOffers(answer, choices())).toBeNull();
   });
 
@@ -94,5 +94,7 @@ describe('filter options', () => {
     expect(filterOptions(answer, 'lstBrands')).toEqual([{ value: '3', name: 'SAMSUNG' }, { value: '7', name: 'LG' }]);
     expect(filterOptions(answer, 'lstProducts')).toEqual([]);
     expect(filterOptions({ ...answer, status: 0 }, 'lstBrands')).toEqual([]);
+    expect(filterOptions([answer], 'lstBrands')).toEqual([]);
+    expect(filterOptions('<html>Bad Gateway</html>', 'lstBrands')).toEqual([]);
   });
 });

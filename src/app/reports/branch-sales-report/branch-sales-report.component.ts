@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { barChart, chevronDown, chevronUp } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
-import { Reply } from '../../core/server.service';
+import { readBranchReport } from '../report-replies';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import type { ChartOption } from '../chart/echarts';
 import { ReportChartComponent } from '../chart/report-chart.component';
@@ -111,13 +111,14 @@ export class BranchSalesReportComponent extends ReportScreen {
     if (entry?.blnClick) entry.blnShow = !entry.blnShow;
   }
 
-  private applyReply(reply: Reply): void {
-    if (reply?.status === 'success') {
-      this.dctChartBranchData = reply.dct_data ?? {};
+  private applyReply(sent: unknown): void {
+    const reply = readBranchReport(sent);
+    if (reply.status === 'success') {
+      this.dctChartBranchData = reply.dct_data;
       this.blnShow = true;
       this.LoadChart(this.strReportType);
     } else {
-      this.failedReply(reply?.status);
+      this.failedReply(reply.status);
       this.blnShow = this.blnHasGraph = false;
     }
   }

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, codeOutline } from 'ionicons/icons';
 
-import { Reply } from '../../core/server.service';
+import { readProductReport } from '../report-replies';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { ReportChartComponent } from '../chart/report-chart.component';
 import type { ChartOption } from '../chart/echarts';
@@ -84,16 +84,17 @@ export class ProductSalesReportComponent extends ReportScreen {
     this.brandList = brandRows(this.dctBrandData);
   }
 
-  private applyReply(reply: Reply): void {
-    if (reply?.status === 'success') {
-      this.dctChartProductData = reply.dct_data?.product_all ?? {};
+  private applyReply(sent: unknown): void {
+    const reply = readProductReport(sent);
+    if (reply.status === 'success') {
+      this.dctChartProductData = reply.product_all;
       this.lstCategories = Object.keys(this.dctChartProductData);
       this.points = productPoints(this.dctChartProductData);
-      this.dblTotalValue = Number(reply.dct_data?.totalSaleValue);
+      this.dblTotalValue = Number(reply.totalSaleValue);
       this.blnShow = this.blnHasValue = true;
       this.LoadChart();
     } else {
-      this.failedReply(reply?.status);
+      this.failedReply(reply.status);
       this.blnShow = this.blnHasValue = false;
     }
   }

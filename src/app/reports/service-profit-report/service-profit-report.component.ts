@@ -8,7 +8,7 @@ import { caretDown, caretUp } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
 import { DEVICE_USER_KEY } from '../../core/local-keys';
-import { Reply } from '../../core/server.service';
+import { readServiceProfit, ServiceProfitData } from '../report-replies';
 import { DeviceStore } from '../../platform/device-store';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import type { ChartOption } from '../chart/echarts';
@@ -18,15 +18,6 @@ import { NO_DATA, ReportScreen } from '../report-screen';
 import {
   groupFigures, isServiceManager, Pair, PIE_HEIGHT, PieLevel, pieOption, ServiceBranchRow, sortRows,
 } from './service-profit.rules';
-
-interface ServiceProfitData {
-  AM_Branch_Total?: Pair[];
-  AM_Branch?: Record<string, ServiceBranchRow[]>;
-  ZM?: Pair[];
-  ZM_TM?: Record<string, Pair[]>;
-  ZM_TM_Branch?: Record<string, Record<string, ServiceBranchRow[]>>;
-  AM?: [unknown, unknown];
-}
 
 /** Service profit of a period as pies by AM, or by ZM and TM, down to a table of branches. */
 @Component({
@@ -158,9 +149,10 @@ export class ServiceProfitReportComponent extends ReportScreen {
     this.blnBack = false;
   }
 
-  private applyReply(reply: Reply): void {
-    if (reply?.status === 'success') {
-      this.dctData = reply.dct_data ?? {};
+  private applyReply(sent: unknown): void {
+    const reply = readServiceProfit(sent);
+    if (reply.status === 'success') {
+      this.dctData = reply.dct_data;
       this.blnTM = false;
       this.blnBack = false;
       this.selectedZM = '';
@@ -170,7 +162,7 @@ export class ServiceProfitReportComponent extends ReportScreen {
       this.getPieChart(this.dctData.AM_Branch_Total, 'AM');
       this.blnShow = true;
     } else {
-      this.failedReply(reply?.status);
+      this.failedReply(reply.status);
       this.readFailed();
     }
   }

@@ -41,6 +41,7 @@ import { BranchPickerComponent } from '../enquiry/item-entry/branch-picker.compo
 import { CheckoutCardsComponent } from '../enquiry/item-entry/checkout-cards.component';
 import { NeedsCardComponent } from '../enquiry/item-entry/needs-card.component';
 import { SalesCardComponent } from '../enquiry/item-entry/sales-card.component';
+import { customerIdOf } from '../enquiry/item-entry/save';
 import { isAreaRole } from '../enquiry/item-entry/vocabularies';
 import { LeadItem, LeadRecordService, LeadView } from '../lead-record/lead-record';
 import { LEAD_PROFILE } from './lead-profile';
@@ -108,7 +109,6 @@ export class AddPendingLeadComponent implements OnInit {
       later: (run) => setTimeout(run),
       ask: (message) => this.prompt.ask(message, { backdropDismiss: false }),
       openReminder: (values) => openReminderPopup(this.popovers, values),
-      submit: (record) => this.server.addPendingLead(record),
       navigate: (url) => void this.router.navigateByUrl(url),
       scan: () => this.scanStep.scan(),
       scanText: () => this.scanStep.scanText(),
@@ -288,6 +288,11 @@ export class AddPendingLeadComponent implements OnInit {
     this.redraw();
   }
 
+  /** "Reset", asking first where the profile says so. */
+  async resetButton(): Promise<void> {
+    if (await this.entry.confirmReset()) this.resetEnquiry();
+  }
+
   /** "Save": the lead's master id goes with the record as `int_enq_id`. */
   saveEnquiry(): void {
     void this.entry.saveEnquiry(this.enq_master_id);
@@ -321,7 +326,7 @@ export class AddPendingLeadComponent implements OnInit {
 
   async openhomePage(): Promise<void> {
     const s = this.s;
-    if (!s.cusId && !s.blnMobileBooked && !s.blnAnyBooked) {
+    if (customerIdOf(s.cusId) === null && !s.blnMobileBooked && !s.blnAnyBooked) {
       void this.router.navigateByUrl('/dashboard');
       return;
     }

@@ -26,6 +26,7 @@ function makeEntry(profile: EntryProfile, scanned: string | null = null) {
       outOfStock: send('stock'), getProductAmount: send('price'), comboProducts: send('combo'), getFinancierList: send('financier'),
       getSchemeList: send('schemes'), checkImeiAgedlist: send('aged'), checkEnquiryForFiza: send('fiza'), getImei: send('imei'),
       kivorange: send('bands'), getDataByBarcode: send('barcode'), checkServiceWarranty: send('warranty'),
+      addMobileEnquiry: send('enquirySave'), addPendingLead: send('save'),
     },
     typeahead: {
       mobileItemsWithBrandTypeahed: (q, _t, _k, brand) => {
@@ -56,7 +57,6 @@ function makeEntry(profile: EntryProfile, scanned: string | null = null) {
     later: (run) => run(),
     ask: async () => false,
     openReminder: async (values) => values,
-    submit: (record) => send('save')(record),
     navigate: () => undefined,
     scan: async () => scanned,
     scanText: async () => scanned,
@@ -189,6 +189,24 @@ describe('switches of the lead profile against the new-enquiry one', () => {
     lead.state.enqSource = '2';
     lead.sourceChange();
     expect(lead.state.lstStatus).not.toContain('Ball Game');
+  });
+
+  it.each([
+    [LEAD_PROFILE, true, []],
+    [ENQUIRY_PROFILE, false, ['Do you want to reset current page?']],
+  ])('Reset asks first only on the new enquiry; its "No" keeps the form (%#)', async (profile, goes, asked) => {
+    const questions: string[] = [];
+    const entry = new ItemEntry(profile, { ask: async (question: string) => (questions.push(question), false) } as unknown as EntryPorts);
+    expect(await entry.confirmReset()).toBe(goes);
+    expect(questions).toEqual(asked);
+  });
+
+  it.each([
+    [LEAD_PROFILE, '2026-03-04T09:05:00'],
+    [ENQUIRY_PROFILE, null],
+  ])('the delivery date picker starts at the moment the form was made only on the lead (%#)', (profile, earliest) => {
+    const made = new Date(2026, 2, 4, 9, 5, 0);
+    expect(new ItemEntry(profile, {} as EntryPorts, made).deliveryEarliest).toBe(earliest);
   });
 
   it.each([

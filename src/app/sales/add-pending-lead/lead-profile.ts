@@ -6,7 +6,6 @@ export const LEAD_STATUS_CHOICES = ['Pending', 'Booked', 'Advance Booking', 'Fin
 
 /** The lead conversion's item entry. */
 export const LEAD_PROFILE: EntryProfile = {
-  name: 'lead',
   statusChoices: LEAD_STATUS_CHOICES,
   ballGameSource: null,
   startSalesType: null,
@@ -16,7 +15,6 @@ export const LEAD_PROFILE: EntryProfile = {
   customerPicker: false,
   sourceChoice: false,
   assignTo: false,
-  radioPrefills: false,
   closeTabRecomputes: true,
   priceLookupInService: false,
   deliveryEarliestToday: true,
@@ -40,7 +38,7 @@ export const LEAD_PROFILE: EntryProfile = {
   rowScanEmptiesSearchLists: false,
   reminderOnModeSwitch: true,
   record: {
-    path: '/mobile/v0.3/add_pending_lead/', enquiryIdKey: true, imeiDataAndLunkCheck: false, branchKey: false, deliveryPinAsText: false,
+    operation: 'addPendingLead', enquiryIdKey: true, imeiDataAndLunkCheck: false, branchKey: false, deliveryPinAsText: false,
     refusalsWithMessage: ['1', 'imei_failed'],
   },
 };

@@ -31,6 +31,7 @@ const service = (rows: EnquiryItemRow[], extra: Partial<EntryState> = {}) =>
 describe('the conversion\'s chain', () => {
   it.each<[string, () => EntryState, string | null]>([
     ['no customer (the lead did not load)', () => leadForm({ cusId: null }), 'Select customer'],
+    ['a lead customer without an id', () => leadForm({ cusId: { id: undefined, cust_email: 'divya@mail.example' } }), 'Select customer'],
     ['no source is asked for', () => leadForm({ enqSource: '' }), null],
     ['an area role without a branch', () => leadForm({ userGroup: 'ZONE MANAGER' }), 'Select branch.'],
     ['an area role with a branch', () => leadForm({ userGroup: 'ZONE MANAGER', branchId: { pk_bint_id: 31, vchr_name: 'KOCHI' } }), null],
@@ -123,7 +124,13 @@ function saving(profile: EntryProfile, reply: unknown, answers: { popup?: Follow
   const toasts: string[] = [];
   const steps: string[] = [];
   const submitted: Record<string, unknown>[] = [];
+  const operations: string[] = [];
   const replies = new Subject<unknown>();
+  const submit = (operation: string) => (record: Record<string, unknown>) => {
+    operations.push(operation);
+    submitted.push(record);
+    return replies.asObservable();
+  };
   const ports = {
     toast: (text: string) => void toasts.push(text),
     alert: () => undefined,
@@ -134,10 +141,7 @@ function saving(profile: EntryProfile, reply: unknown, answers: { popup?: Follow
       steps.push('popup');
       return answers.popup === undefined ? { ...values, strReminderDesc: 'call' } : answers.popup;
     },
-    submit: (record: Record<string, unknown>) => {
-      submitted.push(record);
-      return replies.asObservable();
-    },
+    server: { addMobileEnquiry: submit('addMobileEnquiry'), addPendingLead: submit('addPendingLead') },
     navigate: (url: string) => void steps.push(url),
     afterSave: () => void steps.push('reset'),
     photos: { uploading: false },
@@ -149,7 +153,7 @@ function saving(profile: EntryProfile, reply: unknown, answers: { popup?: Follow
     await new Promise((resolve) => setTimeout(resolve));
     replies.next(reply);
   };
-  return { entry, toasts, steps, submitted, answer };
+  return { entry, toasts, steps, submitted, operations, answer };
 }
 
 describe('the conversion\'s send and replies', () => {
@@ -178,6 +182,17 @@ describe('the conversion\'s send and replies', () => {
     expect(steps).toEqual(['popup', 'reset', '/sales/enquiry/enquiry-list']);
     expect(submitted[0]['int_enq_id']).toBe(8306);
     expect(Object.keys(submitted[0]).slice(3, 5)).toEqual(['fk_assigned_id', 'int_enq_id']);
+  });
+
+  it.each<[EntryProfile, string]>([
+    [LEAD_PROFILE, 'addPendingLead'],
+    [ENQUIRY_PROFILE, 'addMobileEnquiry'],
+  ])('the record goes to the profile\'s save (%#)', async (profile, operation) => {
+    const { entry, operations, answer } = saving(profile, { status: 'Success', data: 512 });
+    const saved = entry.saveEnquiry(8306);
+    await answer();
+    await saved;
+    expect(operations).toEqual([operation]);
   });
 
   it('a service request asks no reminder and goes to the service list', async () => {

@@ -3,7 +3,6 @@ import { SERVICE_IMEI_GROUPS, STATUS_CHOICES } from './item-entry/vocabularies';
 
 /** The new-enquiry screen's item entry. */
 export const ENQUIRY_PROFILE: EntryProfile = {
-  name: 'enquiry',
   statusChoices: STATUS_CHOICES,
   ballGameSource: 'INAUGURATION',
   startSalesType: '1',
@@ -13,7 +12,6 @@ export const ENQUIRY_PROFILE: EntryProfile = {
   customerPicker: true,
   sourceChoice: true,
   assignTo: true,
-  radioPrefills: false,
   closeTabRecomputes: false,
   priceLookupInService: true,
   deliveryEarliestToday: false,
@@ -37,7 +35,7 @@ export const ENQUIRY_PROFILE: EntryProfile = {
   rowScanEmptiesSearchLists: true,
   reminderOnModeSwitch: false,
   record: {
-    path: '/mobile/v0.4/add_enquiry/', enquiryIdKey: false, imeiDataAndLunkCheck: true, branchKey: true, deliveryPinAsText: true,
+    operation: 'addMobileEnquiry', enquiryIdKey: false, imeiDataAndLunkCheck: true, branchKey: true, deliveryPinAsText: true,
     refusalsWithMessage: ['1', 'imei_failed', 'lunk_failed'],
   },
 };

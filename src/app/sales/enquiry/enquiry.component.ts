@@ -52,6 +52,7 @@ import { BranchPickerComponent } from './item-entry/branch-picker.component';
 import { CheckoutCardsComponent } from './item-entry/checkout-cards.component';
 import { NeedsCardComponent } from './item-entry/needs-card.component';
 import { SalesCardComponent } from './item-entry/sales-card.component';
+import { customerIdOf } from './item-entry/save';
 import { isAreaRole } from './item-entry/vocabularies';
 
 /** The new-enquiry screen: the frame around the item entry. */
@@ -119,7 +120,6 @@ export class EnquiryComponent implements OnInit {
       later: (run) => setTimeout(run),
       ask: (message) => this.prompt.ask(message, { backdropDismiss: false }),
       openReminder: (values) => openReminderPopup(this.popovers, values),
-      submit: (record) => this.server.addMobileEnquiry(record),
       navigate: (url) => void this.router.navigateByUrl(url),
       scan: () => this.scanStep.scan(),
       scanText: () => this.scanStep.scanText(),
@@ -375,7 +375,7 @@ export class EnquiryComponent implements OnInit {
   }
 
   async resetEnquiryButton(): Promise<void> {
-    if (await this.prompt.ask('Do you want to reset current page?', { backdropDismiss: false })) {
+    if (await this.entry.confirmReset()) {
       this.resetEnquiry();
       this.getImeiValidation();
     }
@@ -383,13 +383,14 @@ export class EnquiryComponent implements OnInit {
 
   async openhomePage(): Promise<void> {
     const s = this.s;
-    if (!s.cusId && !s.blnMobileBooked && !s.blnAnyBooked) {
-      this.resetEnquiry();
+    const reset = this.entry.profile.resetOnLeave;
+    if (customerIdOf(s.cusId) === null && !s.blnMobileBooked && !s.blnAnyBooked) {
+      if (reset) this.resetEnquiry();
       void this.router.navigateByUrl('/dashboard');
       return;
     }
     if (await this.prompt.ask('Do you want to leave current page?', { backdropDismiss: false })) {
-      this.resetEnquiry();
+      if (reset) this.resetEnquiry();
       void this.router.navigateByUrl('/dashboard');
     }
   }
@@ -397,7 +398,7 @@ export class EnquiryComponent implements OnInit {
   /** The session end; the form is cleared once the session has ended. */
   checkSessionLogout(error: unknown): void {
     void this.session.endSessionOn(error).then((ended) => {
-      if (ended) this.clearFields();
+      if (ended && this.entry.profile.resetOnSessionEnd) this.clearFields();
     });
   }
 

@@ -3,7 +3,6 @@
 // never a copied operation.
 
 export interface EntryProfile {
-  readonly name: string;
   /** The status choices of a sales row, as labels. */
   readonly statusChoices: readonly string[];
   /** The source whose choice offers "Ball Game"; null: never offered. */
@@ -17,8 +16,6 @@ export interface EntryProfile {
   readonly customerPicker: boolean;
   readonly sourceChoice: boolean;
   readonly assignTo: boolean;
-  /** The sales/service radios start from the loaded record instead of "Sales". */
-  readonly radioPrefills: boolean;
   /** Closing a row recomputes the amount payable. */
   readonly closeTabRecomputes: boolean;
   /** An item chosen in service mode has its price fetched. */
@@ -64,9 +61,9 @@ export interface EntryProfile {
   readonly rowScanEmptiesSearchLists: boolean;
   /** A switch between sales and service works the reminder flag out again. */
   readonly reminderOnModeSwitch: boolean;
-  /** The save's record: where it goes and the keys it adds or leaves out. */
+  /** The save's record: the server operation that takes it and the keys it adds or leaves out. */
   readonly record: {
-    readonly path: string;
+    readonly operation: 'addMobileEnquiry' | 'addPendingLead';
     readonly enquiryIdKey: boolean;
     readonly imeiDataAndLunkCheck: boolean;
     /** An area role's chosen branch goes as `fk_branch`. */

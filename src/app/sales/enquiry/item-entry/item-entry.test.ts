@@ -42,6 +42,7 @@ function makeEntry() {
       outOfStock: send('stock'), getProductAmount: send('price'), comboProducts: send('combo'), getFinancierList: send('financier'),
       getSchemeList: send('schemes'), checkImeiAgedlist: send('aged'), checkEnquiryForFiza: send('fiza'), getImei: send('imei'),
       kivorange: send('bands'), getDataByBarcode: send('barcode'), checkServiceWarranty: send('warranty'),
+      addMobileEnquiry: send('save'), addPendingLead: send('leadSave'),
     },
     typeahead: {
       mobileItemsWithBrandTypeahed: (q, t, k, b) => send('items')({ q, t, k, b }),
@@ -58,7 +59,6 @@ function makeEntry() {
     later: (run) => run(),
     ask: async () => false,
     openReminder: async (values) => values,
-    submit: (record) => send('save')(record),
     navigate: () => undefined,
     scan: async () => null,
     scanText: async () => null,

@@ -4,6 +4,7 @@
 import type { Observable } from 'rxjs';
 
 import { UPLOAD_ENDPOINT } from '../../../core/chat.service';
+import { localIso } from '../../../shared/date-popover/date-text';
 import type { PhotoCaptureService, PhotoSlot } from '../../../shared/photo-capture/photo-capture.service';
 import { OneRoad } from '../../../shared/one-road';
 
@@ -63,6 +64,9 @@ export interface EntryPorts {
     kivorange(): Observable<Reply>;
     getDataByBarcode(body: Record<string, unknown>): Observable<Reply>;
     checkServiceWarranty(body: Record<string, unknown>): Observable<Reply>;
+    /** The two saves; the profile names the one its record goes to. */
+    addMobileEnquiry(record: Record<string, unknown>): Observable<Reply>;
+    addPendingLead(record: Record<string, unknown>): Observable<Reply>;
   };
   typeahead: {
     mobileItemsWithBrandTypeahed(query: string, itemType: unknown, typeahed: string, brand: unknown): Observable<Reply>;
@@ -84,8 +88,6 @@ export interface EntryPorts {
   ask(message: string): Promise<boolean | null>;
   /** The "Next Followup Details" popup with the four values; null when cancelled. */
   openReminder(values: FollowupReminder): Promise<FollowupReminder | null>;
-  /** Posts the finished record to the profile's path. */
-  submit(record: Record<string, unknown>): Observable<Reply>;
   /** One barcode scan: the code, or null once the user was told why there is none. */
   scan(): Promise<string | null>;
   /** One scan taken as typed: an empty text after a cancel, null once a scanner failure was told. */
@@ -122,8 +124,12 @@ export class ItemEntry {
   /** The item pickers of the rows and trade-in entries now on the screen. */
   readonly pickers = new Set<ClosablePicker>();
 
-  constructor(readonly profile: EntryProfile, private readonly ports: EntryPorts) {
-    this.state = newEntryState(profile);
+  /** The delivery date picker's earliest day: the moment the form was made, where the profile bounds it. */
+  readonly deliveryEarliest: string | null;
+
+  constructor(readonly profile: EntryProfile, private readonly ports: EntryPorts, now: Date = new Date()) {
+    this.state = newEntryState(profile, now);
+    this.deliveryEarliest = profile.deliveryEarliestToday ? localIso(now) : null;
   }
 
   /** Recomputes what the cards show; every operation ends here. */
@@ -136,6 +142,11 @@ export class ItemEntry {
     clearEntry(this.state, this.profile);
     this.agedRow = null;
     this.refresh();
+  }
+
+  /** Reset asks first where the profile says so; true: go ahead. */
+  async confirmReset(): Promise<boolean> {
+    return !this.profile.resetPrompt || (await this.ports.ask('Do you want to reset current page?')) === true;
   }
 
   get rowCount(): number {
@@ -1530,7 +1541,7 @@ export class ItemEntry {
     this.saving = true;
     s.bln_loader = true;
     const close = await this.ports.loader('Loading...');
-    void this.saves.send(this.ports.submit(record), {
+    void this.saves.send(this.ports.server[this.profile.record.operation](record), {
       next: (reply) => {
         close();
         s.bln_loader = false;

@@ -20,6 +20,7 @@ import { ItemEntry } from './item-entry';
 import { ItemSearchRecord } from './item-row';
 import { PhotoStripComponent } from './photo-strip.component';
 import { RowView, titleCase } from './row-view';
+import { ShowsValueDirective } from './shows-value.directive';
 import { TradeInCardComponent } from './trade-in-card.component';
 import { DISPATCH_BRANCHES, WARRANTIES } from './vocabularies';
 
@@ -29,6 +30,7 @@ import { DISPATCH_BRANCHES, WARRANTIES } from './vocabularies';
   imports: [
     FormsModule, IonCard, IonCardContent, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonIcon,
     IonButton, IonRadioGroup, IonRadio, SearchableSelectComponent, TradeInCardComponent, PhotoStripComponent,
+    ShowsValueDirective,
   ],
   templateUrl: './row-card.component.html',
   styleUrls: ['./row-card.component.css', './take-button.css'],

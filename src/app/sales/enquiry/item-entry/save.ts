@@ -32,6 +32,12 @@ export interface ChainResult {
   record: EnquiryRecord;
 }
 
+/** The chosen customer's id; a customer record without one is no customer. */
+export function customerIdOf(customer: EntryState['cusId']): unknown {
+  const id = customer?.['id'];
+  return id === undefined || id === null || id === '' ? null : id;
+}
+
 /** Payments against the amount payable, both to the paisa. */
 export function paymentsMatch(payments: EntryState['dctAmountPayable'], payable: number): boolean {
   const paid = Object.values(payments).reduce<number>((sum, amount) => sum + num(amount), 0);
@@ -125,11 +131,12 @@ export function validationChain(state: EntryState, profile: EntryProfile): Chain
   const fail = (failed: string): ChainResult => ({ failed, record });
   const service = s.type === 'service';
 
-  if (!s.cusId) return fail('Select customer');
+  const customerId = customerIdOf(s.cusId);
+  if (customerId === null) return fail('Select customer');
   if (profile.sourceCheck && !s.enqSource) return fail('Select enquiry source.');
   if (isAreaRole(s.userGroup) && !s.branchId) return fail('Select branch.');
   if (Object.keys(s.dctDataItems).length === 0) return fail('Select atleast one product.');
-  record['fk_customer_id'] = s.cusId['id'];
+  record['fk_customer_id'] = customerId;
   record['fk_enquiry_source'] = s.enqSource;
   record['fk_enquiry_priority'] = s.priority;
   record['fk_assigned_id'] = s.assign;

@@ -15,13 +15,14 @@ import { SearchableSelectComponent } from '../../../shared/searchable-select/sea
 import { ItemEntry } from './item-entry';
 import { EnquiryItemRow, ExchangeEntry, ItemSearchRecord } from './item-row';
 import { PhotoStripComponent } from './photo-strip.component';
+import { ShowsValueDirective } from './shows-value.directive';
 
 const EMPTY: ItemSearchRecord[] = [];
 
 /** The trade-in entries of one row, with the row's ID-proof photos. */
 @Component({
   selector: 'app-trade-in-card',
-  imports: [FormsModule, IonItem, IonInput, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonIcon, IonButton, SearchableSelectComponent, PhotoStripComponent],
+  imports: [FormsModule, IonItem, IonInput, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonIcon, IonButton, SearchableSelectComponent, PhotoStripComponent, ShowsValueDirective],
   templateUrl: './trade-in-card.component.html',
   styleUrls: ['./trade-in-card.component.css', './take-button.css'],
 })
