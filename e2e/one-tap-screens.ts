@@ -3,9 +3,12 @@
 import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 
 import { choose, drawAndSaveSignature, openAs, screen, search, slideOpen } from './audit-helpers.js';
-import { topTitle } from './fixtures.js';
+import {
+  choose as enquiryChoose, input, openEnquiry, pickItem, reminderPopup, rowCard, screen as enquiryScreen, select, tick,
+} from './enquiry-helpers.js';
+import { quietDashboard, topTitle } from './fixtures.js';
 import { day, pickInPopover, seedLocal } from './lists.js';
-import { keepSession } from './session.js';
+import { DEMO_PASSWORD, keepSession } from './session.js';
 import { Standin } from './standin.js';
 
 export interface Opened {
@@ -237,3 +240,51 @@ export async function oldScheduleOpen({ page, request }: Opened): Promise<void> 
 
 export const scheduleCard = (page: Page) =>
   screen(page, 'app-scheduled-audit-list').locator('ion-item-sliding').filter({ hasText: day(-1) });
+
+/** The pending lead LD-301 with a staff member chosen. */
+export async function leadToAssign({ page, request }: Opened): Promise<void> {
+  await keepSession(page, request, 'staff');
+  await seedLocal(page, { enqId: '301' });
+  await page.goto('/sales/addlead');
+  await expect(screen(page, 'app-addlead').locator('.customer .value').first()).toHaveText('Meera Ks');
+  await screen(page, 'app-addlead').locator('ion-select.assign-to').click();
+  await page.locator('ion-popover:not(.overlay-hidden) ion-item', { hasText: 'Anil Kumar' }).click();
+  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+/** The password screen filled in with a new password the policy takes. */
+export async function passwordsFilled({ page, request, standin }: Opened): Promise<void> {
+  // The change ends on the dashboard: without its entry popups.
+  await quietDashboard(standin);
+  await keepSession(page, request, 'staff');
+  await page.goto('/changepassword');
+  await expect.poll(async () => (await standin.requests('/user/get_pswd_type//', 'GET')).length).toBe(1);
+  const field = (name: string) => page.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
+  await field('currentpassword').fill(DEMO_PASSWORD);
+  await field('newpassword').fill('Fresh#2027');
+  await field('confirmpassword').fill('Fresh#2027');
+}
+
+export const ackCard = (page: Page) => serviceView(page).locator('.item-card[data-heading="MOBILE#2"]');
+
+/** The service-centre acknowledgement of MOBILE#2 open, its expected day picked. */
+export async function acknowledgementReady(opened: Opened): Promise<void> {
+  const { page } = opened;
+  await serviceJob(opened);
+  await ackCard(page).locator('.acknowledge').click();
+  await expect(ackCard(page).locator('.ack-form')).toBeVisible();
+  await pickInPopover(page, ackCard(page).locator('ion-input.ack-date'), day(2));
+}
+
+/** The new enquiry of a handed-over customer with one mobile row: Save asks the reminder first. */
+export async function enquiryFilled({ page, request }: Opened): Promise<void> {
+  const anita = { cust_fname: 'Anita', cust_lname: 'Menon', cust_mobile: 9847012345, cust_email: 'anita.menon@mail.example', id: 501, name: 'Anita Menon - 9847012345', vchr_gst_no: '', int_customer_type: 0 };
+  await openEnquiry(page, request, 'staff', ';dctData=' + encodeURIComponent(JSON.stringify(anita)));
+  await enquiryChoose(select(enquiryScreen(page), 'Enquiry source*'), 'WALK IN');
+  await enquiryChoose(select(enquiryScreen(page), 'Assign To'), 'Ravi Menon');
+  await tick(page, 'MOBILE');
+  await pickItem(page, 'Mobile #1', 'guru', 'GALAXY GURU MUSIC 2');
+  await expect(input(rowCard(page, 'Mobile #1'), 'Estimated Amount*')).toHaveValue('499.50');
+}
+
+export { enquiryScreen, reminderPopup };

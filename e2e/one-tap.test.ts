@@ -6,9 +6,10 @@ import { FileChooser, Locator, Page } from '@playwright/test';
 import { drawAndSaveSignature } from './audit-helpers.js';
 import { expect, quietDashboard, test } from './fixtures.js';
 import {
-  assetsItem, assetsPopup, assetsTicked, auditQuestion, auditSave, auditVerified, checkInOpen, checkInWithDataLoss, couponCards,
-  couponReady, creditEnquiry, customerFilled, customerSave, enquiryView, JPEG, jobForm, lostPopup, lostPopupFilled,
-  oldScheduleOpen, Opened, paymentsOpen, quickAudit, scheduleCard, signedAudit, twoJobPhotos,
+  ackCard, acknowledgementReady, assetsItem, assetsPopup, assetsTicked, auditQuestion, auditSave, auditVerified, checkInOpen,
+  checkInWithDataLoss, couponCards, couponReady, creditEnquiry, customerFilled, customerSave, enquiryFilled, enquiryScreen, enquiryView,
+  JPEG, jobForm, leadToAssign, lostPopup, lostPopupFilled, oldScheduleOpen, Opened, passwordsFilled, paymentsOpen, quickAudit,
+  reminderPopup, scheduleCard, signedAudit, twoJobPhotos,
 } from './one-tap-screens.js';
 import { fillLogin, keepSession, openLoginForm } from './session.js';
 import { Recorded, Standin } from './standin.js';
@@ -124,6 +125,35 @@ const ROWS: Row[] = [
     asks: 'Do you want to delete the schedule?',
     answer: yes,
     sends: { path: '/auditing/scheduleview/' },
+  },
+  {
+    name: 'the new enquiry\'s Save (the reminder popup first)',
+    open: enquiryFilled,
+    control: (page) => enquiryScreen(page).getByRole('button', { name: 'Save', exact: true }),
+    overlay: 'ion-popover.setting-modal',
+    answer: async (page) => {
+      await reminderPopup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill('Call back with the colours');
+      await reminderPopup(page).getByRole('button', { name: 'Save' }).click();
+    },
+    sends: { path: '/mobile/v0.4/add_enquiry/' },
+  },
+  {
+    name: 'the lead assignment\'s Save',
+    open: leadToAssign,
+    control: (page) => page.locator('app-addlead').getByRole('button', { name: 'Save' }),
+    sends: { path: '/mobile/v0.3/update_assign/' },
+  },
+  {
+    name: 'the password change\'s Submit',
+    open: passwordsFilled,
+    control: (page) => page.getByRole('button', { name: 'Submit', exact: true }),
+    sends: { path: '/security/v0.2/accept_password/' },
+  },
+  {
+    name: 'the service-centre acknowledgement\'s Save',
+    open: acknowledgementReady,
+    control: (page) => ackCard(page).getByRole('button', { name: 'Save' }),
+    sends: { path: '/mobile/v0.5/service_status_change/' },
   },
   {
     name: 'the coupon\'s Generate',
