@@ -15,6 +15,7 @@ const view = (page: Page) => screen(page, 'app-enquiry-view');
 const form = (page: Page, heading = 'MOBILE#1') => view(page).locator(`.followup-form[data-form="${heading}"]`);
 const popup = (page: Page) => page.locator('ion-popover.setting-modal:not(.overlay-hidden)');
 const status = (scope: Locator) => select(scope, 'Enquiry Status*');
+const agedPopup = (page: Page) => page.locator('app-entry-aged-popup .aged');
 
 async function enquiryOf(standin: Standin, customerFirstName: string) {
   const all = (await standin.state('enquiries')).enquiries as any[];
@@ -58,6 +59,9 @@ test.describe('the follow-up form', () => {
     await expect(status(form(page))).toHaveJSProperty('value', '');
     await expect(input(form(page), 'Total')).toHaveValue('15000');
     await snap(page, 'followup-form');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await snap(page, 'followup-form-360');
+    await page.setViewportSize({ width: 390, height: 844 });
     const cases: [string, { email: boolean; finance: boolean; slots: number }][] = [
       ['Pending', { email: false, finance: false, slots: 0 }],
       ['Advance Booking', { email: false, finance: false, slots: 0 }],
@@ -151,6 +155,60 @@ test('a KIVO item: each scanned IMEI priced by the server, the estimated amount 
   expect(await standin.requests('/inventory/itemagingcheck/', 'POST')).toHaveLength(0);
 });
 
+test('the aged-IMEI popup is the item entry\'s: heading, picture, text, columns; its rows fill the slot they were asked for', async ({ page, request, standin }) => {
+  await openForm(page, request, standin);
+  await standin.patchState('enquiry', {
+    imeis: { IT5001: [{ imei: '356000000000001', day: 40, count: 1 }, { imei: '356000000000002', day: 12, count: 1 }] },
+  });
+  await stockAnswer(standin, 'IT5001', { status: 1, message: 'Stock available', int_avail_qty: 5 });
+  await choose(status(form(page)), 'Booked');
+  await typeQuantity(page, '2');
+  await slots(page).nth(1).fill('356000000000002');
+  await slots(page).nth(1).blur();
+
+  const aged = agedPopup(page);
+  await expect(aged.locator('.aged-head')).toHaveText(/^Warning!\.\.\s*✕$/);
+  await expect(aged.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(aged.locator('img')).toHaveAttribute('src', 'assets/imgs/announce.png');
+  await expect(aged).toContainText('There are some aged items to sell, Select one to proceed!.');
+  await expect(aged.locator('th')).toHaveText(['IMEI No.', 'Stock Days']);
+  await expect(aged.locator('tbody tr')).toHaveText([/356000000000001\s*40/, /356000000000002\s*12/]);
+  await expect(aged.locator('tr.chosen')).toHaveText(/356000000000002/);
+  await expect(aged.getByRole('button', { name: 'Proceed' })).toBeVisible();
+  // One popup over the whole view; the view behind it takes no touches.
+  await expect(page.locator('app-entry-aged-popup')).toHaveCount(1);
+  await expect(view(page).locator('ion-content > div.dimmed')).toHaveAttribute('inert', '');
+  await expect(slots(page).nth(1)).toHaveValue('');
+  await page.waitForTimeout(400);
+  await snap(page, 'followup-aged-390');
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.waitForTimeout(400);
+  await snap(page, 'followup-aged-360');
+
+  // The close mark only hides it; the slot stays empty.
+  await aged.getByRole('button', { name: 'Close' }).click();
+  await expect(aged).toHaveCount(0);
+  await expect(slots(page).nth(1)).toHaveValue('');
+
+  // Asked again with nothing typed: no row marked, Proceed refuses until one is tapped.
+  await slots(page).nth(1).focus();
+  await slots(page).nth(1).blur();
+  await expect(aged.locator('tr.chosen')).toHaveCount(0);
+  await aged.getByRole('button', { name: 'Proceed' }).click();
+  await expect(toast(page)).toHaveText('Select one Imei...');
+  await aged.locator('tr', { hasText: '356000000000001' }).click();
+  await expect(aged.locator('tr.chosen')).toHaveText(/356000000000001/);
+  await aged.getByRole('button', { name: 'Proceed' }).click();
+  await expect(aged).toHaveCount(0);
+  await expect(slots(page).nth(1)).toHaveValue('356000000000001');
+  await expect(slots(page).nth(0)).toHaveValue('');
+  const asked = (await standin.requests('/inventory/itemagingcheck/', 'POST')).map((r) => r.body);
+  expect(asked).toEqual([
+    { vchrImei: '356000000000002', vchrItemCode: 'IT5001', lstSelectedImei: [{ 0: '' }, { 1: '' }] },
+    { vchrImei: '', vchrItemCode: 'IT5001', lstSelectedImei: [{ 0: '' }, { 1: '' }] },
+  ]);
+});
+
 test.describe('the follow-up save', () => {
   test('NEW to BOOKED with two IMEIs taken through the aged list: the exact record, "Successfull", the reload', async ({ page, request, standin }) => {
     const enquiry = await openForm(page, request, standin);
@@ -164,8 +222,8 @@ test.describe('the follow-up save', () => {
     for (const [k, imei] of ['356000000000001', '356000000000002'].entries()) {
       await slots(page).nth(k).fill(imei);
       await slots(page).nth(k).blur();
-      const aged = page.locator('.aged-popup');
-      await expect(aged.locator('.aged-row.selected')).toContainText(imei);
+      const aged = agedPopup(page);
+      await expect(aged.locator('tr.chosen')).toContainText(imei);
       await aged.getByRole('button', { name: 'Proceed' }).click();
       await expect(slots(page).nth(k)).toHaveValue(imei);
     }

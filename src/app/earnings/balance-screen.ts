@@ -7,18 +7,44 @@ import { EarningsScreen } from './earnings-screen';
 import { DatewiseRewardReply, readDatewiseRewardReply, readRewardBalanceReply } from './earnings-replies';
 import { balanceAfter, isCongratulated, rupees, titleCase, toggleCard, ToggledRow } from './earnings.rules';
 
+/** One product of a date's rewards, on the card's slides. */
+export interface ProductView {
+  product: unknown;
+  icon: string;
+  amount: string;
+}
+
+/** One target of an incentive. */
+export interface TargetView {
+  name: unknown;
+  value: string;
+}
+
+/** One card of the balance: a heading and amount, opening onto product slides or onto targets. */
+export interface BalanceRow extends ToggledRow {
+  heading: unknown;
+  amount: string;
+  /** One slide per product group (rewards). */
+  groups?: ProductView[][];
+  /** The incentive's targets. */
+  targets?: TargetView[];
+}
+
 /**
- * The rewards and target-incentive screens: the user's balance first, and
- * only when there is one, the date-wise cards that make it up.
+ * The rewards and target-incentive screens, on one template: the user's
+ * balance first, and only when there is one, the date-wise cards that make it
+ * up.
  */
 @Directive()
-export abstract class BalanceScreen<Row extends ToggledRow> extends EarningsScreen {
+export abstract class BalanceScreen<Row extends BalanceRow> extends EarningsScreen {
   private readonly localStore = inject(LocalStore);
 
   amount: unknown = 0;
   rows: Row[] = [];
   loading = true;
   staffName = '';
+  /** The toolbar's title. */
+  abstract readonly title: string;
 
   /** The balance request. */
   protected abstract balance(): Observable<unknown>;

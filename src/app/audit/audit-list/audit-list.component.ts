@@ -26,7 +26,7 @@ import { LatestReply } from '../../shared/latest-reply';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import { AuditChanges } from '../audit-changes.service';
-import { AuditCard, auditCard, listBody, PAGE_SIZE, Tab, usesAuditBranchSearch } from './audit-list.rules';
+import { AuditCard, listBody, PAGE_SIZE, Tab, tabBlocks, tabCards, usesAuditBranchSearch } from './audit-list.rules';
 
 interface Branch {
   pk_bint_id: number;
@@ -59,13 +59,16 @@ export class AuditListComponent implements OnInit {
   branchId: Branch | null = null;
   lstBranch: Branch[] = [];
   strUserGroup = '';
-  lstBranchData: AuditCard[] = [];
-  lstDeptData: AuditCard[] = [];
-  intBranchOffSet = 0;
-  intDeptoffSet = 0;
-  blnBranchInfiniteScroll = true;
-  blnDeptInfiniteScroll = true;
+  /** The two tabs, drawn by one block each. */
+  readonly tabs = tabBlocks();
   blnBranch = true;
+
+  get lstBranchData(): AuditCard[] { return this.tabs.BRANCH.cards; }
+  get lstDeptData(): AuditCard[] { return this.tabs.DEPT.cards; }
+  get intBranchOffSet(): number { return this.tabs.BRANCH.offset; }
+  get intDeptoffSet(): number { return this.tabs.DEPT.offset; }
+  get blnBranchInfiniteScroll(): boolean { return this.tabs.BRANCH.more; }
+  get blnDeptInfiniteScroll(): boolean { return this.tabs.DEPT.more; }
 
   /** Counts first-page loads: a reply of an older one is dropped. */
   private firstLoads = 0;
@@ -108,10 +111,10 @@ export class AuditListComponent implements OnInit {
 
   private firstPage(from: string, to: string): Observable<Tagged> {
     const load = ++this.firstLoads;
-    this.intBranchOffSet = 0;
-    this.intDeptoffSet = 0;
-    this.blnBranchInfiniteScroll = true;
-    this.blnDeptInfiniteScroll = true;
+    for (const block of Object.values(this.tabs)) {
+      block.offset = 0;
+      block.more = true;
+    }
     this.applied = { from, to, branch: this.intBranch };
     return this.serverService
       .viewAuditList(listBody(from, to, this.intBranch, 0, 0))
@@ -123,11 +126,8 @@ export class AuditListComponent implements OnInit {
     const reply = readAuditListReply(sent);
     if (reply.status !== 'success') return { failed: true as const };
     this.strUserGroup = reply.group;
-    const branch = reply.lst_branch_data.map(auditCard);
-    const dept = reply.lst_dept_data.map(auditCard);
-    this.lstBranchData = branch;
-    this.lstDeptData = dept;
-    return branch.length === 0 && dept.length === 0 ? { none: true as const } : { handled: true as const };
+    for (const block of Object.values(this.tabs)) block.cards = tabCards(reply, block);
+    return this.lstBranchData.length === 0 && this.lstDeptData.length === 0 ? { none: true as const } : { handled: true as const };
   }
 
   doRefresh(event: Event): void {
@@ -148,8 +148,8 @@ export class AuditListComponent implements OnInit {
   private loadPage(tab: Tab, scroll: HTMLIonInfiniteScrollElement): void {
     const applied = this.applied!;
     const load = this.firstLoads;
-    if (tab === 'BRANCH') this.intBranchOffSet += PAGE_SIZE;
-    else this.intDeptoffSet += PAGE_SIZE;
+    const block = this.tabs[tab];
+    block.offset += PAGE_SIZE;
     const done = () => {
       this.pageUnderWay[tab] = false;
       void scroll.complete();
@@ -166,14 +166,9 @@ export class AuditListComponent implements OnInit {
             return;
           }
           this.strUserGroup = reply.group;
-          const rows = (tab === 'BRANCH' ? reply.lst_branch_data : reply.lst_dept_data).map(auditCard);
-          if (tab === 'BRANCH') {
-            this.lstBranchData = [...this.lstBranchData, ...rows];
-            if (rows.length === 0) this.blnBranchInfiniteScroll = false;
-          } else {
-            this.lstDeptData = [...this.lstDeptData, ...rows];
-            if (rows.length === 0) this.blnDeptInfiniteScroll = false;
-          }
+          const rows = tabCards(reply, block);
+          block.cards = [...block.cards, ...rows];
+          if (rows.length === 0) block.more = false;
         },
         error: (error: unknown) => {
           done();

@@ -1,11 +1,35 @@
 import { format, parseISO } from 'date-fns';
 
 import type { Fields } from '../../core/reply';
+import type { AuditListReply } from '../audit-replies';
 import { cardDate, titleCase } from '../../shared/date-range/card-text';
 import { AUDIT_BRANCH_SEARCH_GROUPS } from '../audit-records';
 
 export type Tab = 'BRANCH' | 'DEPT';
 export const PAGE_SIZE = 20;
+
+/** One tab's block: its cards so far, the offset of its last page, whether more may come. */
+export interface TabBlock {
+  readonly tab: Tab;
+  /** The reply's list for this tab. */
+  readonly list: 'lst_branch_data' | 'lst_dept_data';
+  readonly empty: string;
+  cards: AuditCard[];
+  offset: number;
+  more: boolean;
+}
+
+export function tabBlocks(): Record<Tab, TabBlock> {
+  return {
+    BRANCH: { tab: 'BRANCH', list: 'lst_branch_data', empty: 'No Branch Audits Found', cards: [], offset: 0, more: true },
+    DEPT: { tab: 'DEPT', list: 'lst_dept_data', empty: 'No Department Audits Found', cards: [], offset: 0, more: true },
+  };
+}
+
+/** The cards of one tab's list in a reply. */
+export function tabCards(reply: Pick<AuditListReply, TabBlock['list']>, block: TabBlock): AuditCard[] {
+  return reply[block.list].map(auditCard);
+}
 
 /** One audit as its card shows it, worked out once per reply. */
 export interface AuditCard {

@@ -6,22 +6,14 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ServerService } from '../../core/server.service';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
-import { BalanceScreen } from '../balance-screen';
+import { BalanceRow, BalanceScreen, ProductView } from '../balance-screen';
 import { entriesOf } from '../../core/reply';
 import { DatewiseRewardReply } from '../earnings-replies';
 import { listOf, productIcon, rupees } from '../earnings.rules';
 import { registerSlides } from '../slides';
 
-interface ProductView {
-  product: unknown;
-  icon: string;
-  amount: string;
-}
-
-interface DateRewardView {
+interface DateRewardView extends BalanceRow {
   dat_reward: unknown;
-  amount: string;
-  blnShowCard?: boolean;
   /** One slide per product group of the date. */
   groups: ProductView[][];
 }
@@ -31,11 +23,12 @@ interface DateRewardView {
   selector: 'app-rewards',
   imports: [ScreenToolbarComponent, IonContent, IonRefresher, IonRefresherContent, IonCard],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  templateUrl: './rewards.component.html',
+  templateUrl: '../balance-screen.html',
   styleUrl: '../earnings-screen.css',
 })
 export class RewardsComponent extends BalanceScreen<DateRewardView> {
   private readonly serverService = inject(ServerService);
+  readonly title = 'Earnings';
 
   constructor() {
     super();
@@ -54,6 +47,7 @@ export class RewardsComponent extends BalanceScreen<DateRewardView> {
     const products = reply.dct_prod_wise_reward;
     return reply.lst_datwise_reward.map((row) => ({
       dat_reward: row['dat_reward'],
+      heading: row['dat_reward'],
       amount: rupees(row['dbl_reward']),
       groups: listOf<unknown>(products[String(row['dat_reward'])]).map((group) =>
         entriesOf(group).map((entry) => ({

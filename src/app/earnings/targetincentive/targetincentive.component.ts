@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -6,21 +6,14 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ServerService } from '../../core/server.service';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
-import { BalanceScreen } from '../balance-screen';
+import { BalanceRow, BalanceScreen, TargetView } from '../balance-screen';
 import { entriesOf } from '../../core/reply';
 import { DatewiseRewardReply } from '../earnings-replies';
 import { rupees } from '../earnings.rules';
 
-interface TargetView {
-  name: unknown;
-  value: string;
-}
-
-interface TargetRewardView {
+interface TargetRewardView extends BalanceRow {
   dat_reward: unknown;
   reward_name: unknown;
-  amount: string;
-  blnShowCard?: boolean;
   targets: TargetView[];
 }
 
@@ -28,11 +21,14 @@ interface TargetRewardView {
 @Component({
   selector: 'app-targetincentive',
   imports: [ScreenToolbarComponent, IonContent, IonRefresher, IonRefresherContent, IonCard],
-  templateUrl: './targetincentive.component.html',
+  // The shared template also holds the rewards' slides, which this screen never shows.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: '../balance-screen.html',
   styleUrl: '../earnings-screen.css',
 })
 export class TargetincentiveComponent extends BalanceScreen<TargetRewardView> {
   private readonly serverService = inject(ServerService);
+  readonly title = 'Target Incentives';
 
   protected balance() {
     return this.serverService.getTargetRewardData();
@@ -46,6 +42,7 @@ export class TargetincentiveComponent extends BalanceScreen<TargetRewardView> {
     return reply.lst_datwise_reward.map((row) => ({
       dat_reward: row['dat_reward'],
       reward_name: row['reward_name'],
+      heading: row['reward_name'],
       amount: rupees(row['dbl_reward']),
       targets: entriesOf(row['target']).map((target) => ({
         name: target['target_name'],

@@ -103,6 +103,8 @@ export function financeCard(customer: Json): FinanceCard | null {
 /** One item of the view with what its card shows that does not change while a form edits it. */
 export interface ItemView {
   category: string;
+  /** The item's place within its category. */
+  position: number;
   heading: string;
   tick: string;
   item: Json;
@@ -117,6 +119,7 @@ export function itemViews(details: Record<string, Json[]> | null | undefined): I
     (Array.isArray(items) ? items : []).forEach((item, i) => {
       views.push({
         category,
+        position: i,
         heading: `${category}#${i + 1}`,
         tick: itemTick(item?.vchr_enquiry_status),
         item,

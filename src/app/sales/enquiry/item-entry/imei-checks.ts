@@ -11,22 +11,16 @@ import { isPlanItemBrand } from './vocabularies';
 export interface ImeiCheckRules {
   /** The plan-item check sends the item code too. */
   readonly planSendsCode: boolean;
-  /** The plan-item check shows its loader. */
-  readonly planLoader: boolean;
   /** An accepted plan price locks the estimated amount. */
   readonly planLocksAmount: boolean;
   /** A blocking aged-stock answer locks Save before its alert shows. */
   readonly agedBlockLocksSave: boolean;
 }
 
-export const ENTRY_IMEI_RULES: ImeiCheckRules = {
-  planSendsCode: true, planLoader: true, planLocksAmount: true, agedBlockLocksSave: false,
-};
+export const ENTRY_IMEI_RULES: ImeiCheckRules = { planSendsCode: true, planLocksAmount: true, agedBlockLocksSave: false };
 
-/** The follow-up of a saved item: no code, no loader, the amount stays editable, a blocking answer locks Save. */
-export const FOLLOWUP_IMEI_RULES: ImeiCheckRules = {
-  planSendsCode: false, planLoader: false, planLocksAmount: false, agedBlockLocksSave: true,
-};
+/** The follow-up of a saved item: no code, the amount stays editable, a blocking answer locks Save. */
+export const FOLLOWUP_IMEI_RULES: ImeiCheckRules = { planSendsCode: false, planLocksAmount: false, agedBlockLocksSave: true };
 
 export const AGED_LOADER = 'Checking for old stock...';
 export const PLAN_LOADER = 'Loading Enquiry Details...';
