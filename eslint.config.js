@@ -102,6 +102,12 @@ export default tseslint.config(
     },
   },
   {
+    // Server replies reach the app as `unknown` and are read into their records: no `any` in the app.
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Fakes in tests, stand-in state and tool output are loosely typed on purpose.
     files: ['**/*.test.ts', 'src/testing/**/*.ts', 'e2e/**/*.ts', 'standin/**/*.ts', 'tools/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
@@ -120,6 +126,17 @@ export default tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
+  },
+  {
+    // Templates pass typed events and values: no `$any` to reach past the types.
+    files: ['src/**/*.html'],
+    ignores: [
+      // The item entry's templates, until the entry reads its replies into its records.
+      'src/app/sales/enquiry/enquiry.component.html',
+      'src/app/sales/enquiry/item-entry/row-card.component.html',
+      'src/app/sales/enquiry/item-entry/finance-card.component.html',
+    ],
+    rules: { '@angular-eslint/template/no-any': 'error' },
   },
   ...GROUPS.map(([dir, files]) => importRules(dir, files)),
   {

@@ -72,6 +72,8 @@ describe('load reply', () => {
     ['without a bank list', { userBankDetails: { intAccNo: null } }],
     ['with no body at all', null],
     ['with a bank list that is no list', { lstBankDetails: 'none', userBankDetails: { intAccNo: null } }],
+    ['as a list', [{ lstBankDetails: [], userBankDetails: {} }]],
+    ['as a body that is not JSON', '<html>Bad Gateway</html>'],
   ])('yields no bank list %s', (_, reply) => {
     expect(readLoadReply(reply)).toEqual({ banks: null, account: null });
   });
@@ -125,6 +127,8 @@ describe('save body and reply', () => {
     [{ status: 'SUCCESS' }, 'Error occured', false],
     [{}, 'Error occured', false],
     [null, 'Error occured', false],
+    [[{ status: 'success' }], 'Error occured', false],
+    ['<html>Bad Gateway</html>', 'Error occured', false],
   ])('reply %j shows %j', (reply, message, reload) => {
     expect(saveOutcome(reply)).toEqual({ message, duration: 3000, reload });
   });

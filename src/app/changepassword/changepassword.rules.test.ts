@@ -68,6 +68,8 @@ describe('policy', () => {
     [{ status: 'failed' }, null],
     [{ data: { json_type: 'MIN_LEN=8' } }, null],
     [null, null],
+    [[{ data: { json_type: { MIN_LEN: 8 } } }], null],
+    ['<html>Bad Gateway</html>', null],
   ])('reply %j gives %j', (reply, expected) => {
     expect(readPolicy(reply)).toEqual(expected);
   });
@@ -95,6 +97,8 @@ describe('change request and reply', () => {
     [{ status: 'failed', data: 'Current password is wrong' }, 'Current password is wrong', false],
     [{ status: 'error', data: 'ignored' }, 'Error occured', false],
     [null, 'Error occured', false],
+    [[{ status: 'success', data: 'Password changed' }], 'Error occured', false],
+    ['<html>Bad Gateway</html>', 'Error occured', false],
   ])('reply %j shows %j', (reply, message, toDashboard) => {
     expect(changeOutcome(reply)).toEqual({ message, toDashboard });
   });

@@ -17,6 +17,7 @@ import { DEVICE_USER_KEY, LocalKey } from '../core/local-keys';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeviceStore } from '../platform/device-store';
 import { LocalStore } from '../platform/local-store';
+import { readStatusReply } from '../core/reply';
 import { ServerService } from '../core/server.service';
 import { SERVER_FAILED, SessionService } from '../core/session.service';
 import { formatSessionTime } from '../core/session-time';
@@ -136,7 +137,7 @@ export class LoginComponent {
       void loader.dismiss();
     };
     void this.signingIn.send(this.server.login({ _UserId: username, _Password: this.password, _loginType: 0 }), {
-      next: (reply: LoginReply) => {
+      next: (reply) => {
         done();
         this.onReply(reply, username);
       },
@@ -145,15 +146,16 @@ export class LoginComponent {
     });
   }
 
-  private onReply(reply: LoginReply, username: string): void {
-    if (statusIs(reply?.status, 0)) {
+  private onReply(reply: unknown, username: string): void {
+    const { status } = readStatusReply(reply);
+    if (statusIs(status, 0)) {
       // A success without a token or a user record would start a session that cannot work.
       if (isSoundLogin(reply)) {
         this.startSession(reply, username);
       } else {
         void this.toast.show(SERVER_FAILED, 3000);
       }
-    } else if (statusIs(reply?.status, 1)) {
+    } else if (statusIs(status, 1)) {
       void this.toast.show('Invalid Username or Password', 3000);
     } else {
       void this.toast.show('Error occured', 3000);

@@ -14,17 +14,16 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { Reply, ServerService } from '../../core/server.service';
+import { readStatusReply } from '../../core/reply';
+import { ServerService } from '../../core/server.service';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { REFRESH_CLOSE_MS, statusIs, TRY_AGAIN } from '../../shared/date-range/date-range';
 import { OneRoad } from '../../shared/one-road';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
-import { LeadItem, LeadRecordService } from '../lead-record/lead-record';
-import { assignBody, ProductGroup, productGroups, StaffEntry } from './addlead.rules';
-
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { LeadCustomer, LeadItem, LeadRecordService } from '../lead-record/lead-record';
+import { assignBody, ProductGroup, productGroups, readStaffList, StaffEntry } from './addlead.rules';
 
 const STAFF_PATH = '/mobile/v0.3/lead_list/';
 const ASSIGN_PATH = '/mobile/v0.3/update_assign/';
@@ -40,7 +39,7 @@ const ASSIGN_PATH = '/mobile/v0.3/update_assign/';
   styleUrl: './addlead.component.css',
 })
 export class AddleadComponent implements OnInit {
-  dctCustomerData: Json = {};
+  dctCustomerData: Partial<LeadCustomer> = {};
   lstProducts: Record<string, LeadItem[]> = {};
   groups: ProductGroup[] = [];
   lstAssignTo: StaffEntry[] = [];
@@ -80,9 +79,10 @@ export class AddleadComponent implements OnInit {
   /** The staff list; a failure leaves the earlier choices and shows nothing. */
   assignStaff(): void {
     this.server.getData(STAFF_PATH).subscribe({
-      next: (reply: Reply) => {
-        if (statusIs(1)(reply?.status) && Array.isArray(reply?.userListData)) {
-          this.lstAssignTo = reply.userListData;
+      next: (reply) => {
+        const staff = readStaffList(reply);
+        if (staff) {
+          this.lstAssignTo = staff;
         }
       },
       error: () => undefined,
@@ -105,9 +105,9 @@ export class AddleadComponent implements OnInit {
   private assignLead(): void {
     this.saving = true;
     void this.assigning.send(this.server.postData(ASSIGN_PATH, assignBody(this.assign, this.dctCustomerData?.enq_master_id)), {
-      next: (reply: Reply) => {
+      next: (reply) => {
         this.saving = false;
-        if (statusIs(1)(reply?.status)) {
+        if (statusIs(1)(readStatusReply(reply).status)) {
           void this.toast.show('Staff Assigned Successfully', 3000);
           void this.router.navigateByUrl('/sales/leadlist');
         } else {

@@ -1,4 +1,5 @@
-import { assignBody, productGroups } from './addlead.rules';
+import { readLeadView } from '../lead-record/lead-record';
+import { assignBody, productGroups, readStaffList } from './addlead.rules';
 
 describe('lead assignment rules', () => {
   it.each([
@@ -17,5 +18,44 @@ describe('lead assignment rules', () => {
       { product: 'TV', items: ['LG'] },
     ]);
     expect(productGroups(undefined)).toEqual([]);
+  });
+});
+
+describe('lead replies', () => {
+  const NOT_JSON = '<html>Bad Gateway</html>';
+
+  it.each<[string, unknown, unknown]>([
+    ['a sound staff list', { status: 1, userListData: [{ id: 4, full_name: 'Anu' }] }, [{ id: 4, full_name: 'Anu' }]],
+    ['status "1" as a text, entries that are no records left out', { status: '1', userListData: [{ id: 4 }, null] }, [{ id: 4 }]],
+    ['another status', { status: 0, userListData: [{ id: 4 }] }, null],
+    ['a staff list that is no list', { status: 1, userListData: { id: 4 } }, null],
+    ['a body that is not JSON', NOT_JSON, null],
+  ])('the staff of %s', (_, reply, staff) => expect(readStaffList(reply)).toEqual(staff));
+
+  it('a lead keeps its customer, items by product and picker choices', () => {
+    const item = { pk_bint_id: 8, int_product_id: 2, fk_item: { id: 5, name: 'A50' }, int_quantity: 1 };
+    expect(
+      readLeadView({
+        status: '0',
+        dct_customer_data: { id: 3, source_id: 1, fk_assigned_id: 9, enq_master_id: 77 },
+        dct_enquiry_details: { MOBILE: [item, 'x'], TV: null },
+        dct_typeahead: { MOBILE: { item: [{ id: 5 }] } },
+        blnCreditApprove: false,
+      }),
+    ).toEqual({
+      dct_customer_data: { id: 3, source_id: 1, fk_assigned_id: 9, enq_master_id: 77 },
+      dct_enquiry_details: { MOBILE: [item], TV: [] },
+      dct_typeahead: { MOBILE: { item: [{ id: 5 }] } },
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['status 1', { status: 1, dct_customer_data: {} }],
+    ['a list', [{ status: 0 }]],
+    ['a body that is not JSON', NOT_JSON],
+  ])('a lead reply with %s is refused', (_, reply) => expect(readLeadView(reply)).toBeNull());
+
+  it('a lead without its records reads with empty ones', () => {
+    expect(readLeadView({ status: 0 })).toEqual({ dct_customer_data: {}, dct_enquiry_details: {}, dct_typeahead: {} });
   });
 });

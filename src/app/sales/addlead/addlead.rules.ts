@@ -1,4 +1,6 @@
-// The assignment body and the page's product groups.
+// The assignment body, the staff list and the page's product groups.
+import { entriesOf, fieldsOf, listOf } from '../../core/reply';
+import { statusIs } from '../../shared/date-range/date-range';
 import type { LeadItem } from '../lead-record/lead-record';
 
 /** `fk_assigned_id` (the chosen id as text) then `enq_master_id`, each left out while unset. */
@@ -27,4 +29,12 @@ export function productGroups(details: Record<string, LeadItem[]> | null | undef
 export interface StaffEntry {
   id: number | string;
   full_name: string;
+}
+
+/** The staff of a lead-list reply with status 1 (loosely) and a staff list; null for any other reply. */
+export function readStaffList(reply: unknown): StaffEntry[] | null {
+  const fields = fieldsOf(reply);
+  if (!statusIs(1)(fields?.['status']) || !listOf(fields?.['userListData'])) return null;
+  // The records of the list, their ids and names as sent.
+  return entriesOf(fields?.['userListData']) as unknown as StaffEntry[];
 }

@@ -24,6 +24,9 @@ describe('price check searches', () => {
     [{ status: 0, lst_results: [MOBILE] }, 0],
     [{ status: 1 }, 0],
     [null, 0],
+    [{ status: 1, lst_results: { 0: MOBILE } }, 0],
+    [[{ status: 1, lst_results: [MOBILE] }], 0],
+    ['<html>Bad Gateway</html>', 0],
   ])('reply %j fills %d rows', (reply, count) => expect(resultRows(reply).length).toBe(count));
 
   it('tells "Item not found" from other failures', () => {

@@ -1,4 +1,5 @@
 // Request bodies and replies of the price check.
+import { fieldsOf, listOf } from '../../core/reply';
 
 export interface ProductRow {
   id?: unknown;
@@ -45,19 +46,19 @@ export function itemSearchBody(text: string, product: ProductRow, brand: BrandRo
 }
 
 export const isSuccess = (reply: unknown): boolean => {
-  const status = (reply as { status?: unknown } | null)?.status;
+  const status = fieldsOf(reply)?.['status'];
   return status === 1 || status === '1';
 };
 
-/** The rows of a successful reply; an empty list for any other. */
+/** The rows of a successful reply, as the picker and card show them; an empty list for any other. */
 export function resultRows<T>(reply: unknown): T[] {
-  const rows = (reply as { lst_results?: unknown } | null)?.lst_results;
-  return isSuccess(reply) && Array.isArray(rows) ? (rows as T[]) : [];
+  const rows = listOf(fieldsOf(reply)?.['lst_results']);
+  return isSuccess(reply) && rows ? ([...rows] as T[]) : [];
 }
 
 export const isItemNotFound = (reply: unknown): boolean => {
-  const r = reply as { status?: unknown; reason?: unknown } | null;
-  return r?.status === 'failed' && r?.reason === 'Item not found';
+  const r = fieldsOf(reply);
+  return r?.['status'] === 'failed' && r?.['reason'] === 'Item not found';
 };
 
 /** The price lines of the card: the amounts as the reply gives them, then " /-". */

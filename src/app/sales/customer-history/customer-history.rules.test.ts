@@ -12,6 +12,8 @@ describe('the earlier-enquiries reply', () => {
     ['"success" without data', { status: 'success' }, 0, 'No history to show!'],
     ['"success" with data that is no list', { status: 'success', data: {} }, 0, 'No history to show!'],
     ['no reply body', null, 0, 'No history to show!'],
+    ['a list', [{ status: 'success', data: [ROW] }], 0, 'No history to show!'],
+    ['a body that is not JSON', '<html>Bad Gateway</html>', 0, 'No history to show!'],
   ])('%s', (_, reply, cards, toast) => {
     const outcome = historyOutcome(reply);
     expect(outcome.rows.length).toBe(cards);

@@ -1,4 +1,5 @@
 // What a reply of the earlier-enquiries request shows.
+import { fieldsOf, listOf } from '../../core/reply';
 
 /** One earlier enquiry of a customer, shown as received. */
 export interface PreviousEnquiryRow {
@@ -24,9 +25,10 @@ const NO_HISTORY: HistoryOutcome = { rows: [], toast: 'No history to show!' };
  * without a list, shows "No history to show!".
  */
 export function historyOutcome(reply: unknown): HistoryOutcome {
-  const r = reply as { status?: unknown; data?: unknown } | null;
-  if (r?.status !== 'success' || !Array.isArray(r.data)) return NO_HISTORY;
-  const rows = r.data as PreviousEnquiryRow[];
+  const r = fieldsOf(reply);
+  const data = listOf(r?.['data']);
+  if (r?.['status'] !== 'success' || !data) return NO_HISTORY;
+  const rows = [...data] as PreviousEnquiryRow[];
   if (rows.length === 1 && isEmptyRow(rows[0])) return NO_ENQUIRY;
   return { rows, toast: null };
 }

@@ -32,7 +32,7 @@ import { TypeaheadService } from '../../core/typeahead.service';
 import { CustomerSummary, summaryOfKnown, summaryOfSaved } from './customer-summary';
 import {
   AGE_GROUPS, buildSaveBody, CustomerForm, firstFailedCheck, gstMismatchesLocation, isCustomerAdded,
-  judgeRowsForAdding, knownCustomerOf, LocationRow, newOccasionRow, OCCASIONS, OccasionRow, SaveBody,
+  judgeRowsForAdding, knownCustomerOf, LocationRow, locationRows, savedCustomerOf, newOccasionRow, OCCASIONS, OccasionRow, SaveBody,
   shouldSearchLocation, stateOfLocation, tenDigitNumber,
 } from './customer.rules';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
@@ -137,7 +137,7 @@ export class CustomerComponent implements OnInit, CustomerForm {
   /** The location picker's search; the picker drops replies to older texts. A failure keeps the list. */
   readonly searchLocations = (text: string): Observable<LocationRow[]> =>
     shouldSearchLocation(text)
-      ? this.typeahead.locationTypehead(text).pipe(map((rows) => (Array.isArray(rows) ? rows : [])))
+      ? this.typeahead.locationTypehead(text).pipe(map(locationRows))
       : of([]);
 
   onClose(): void {
@@ -235,7 +235,7 @@ export class CustomerComponent implements OnInit, CustomerForm {
         if (isCustomerAdded(reply)) {
           void this.toast.show('Succesfully added!.', 3000);
           this.clear();
-          this.handBack(summaryOfSaved(body, reply));
+          this.handBack(summaryOfSaved(body, savedCustomerOf(reply)));
         } else {
           void this.toast.show('Error occured', 3000);
         }

@@ -1,6 +1,7 @@
 import { summaryOfKnown, summaryOfSaved } from './customer-summary';
 import {
-  buildSaveBody, CustomerForm, firstFailedCheck, gstMismatchesLocation, judgeRowsForAdding, knownCustomerOf,
+  buildSaveBody, CustomerForm, firstFailedCheck, gstMismatchesLocation, gstRows, isCustomerAdded, judgeRowsForAdding, knownCustomerOf,
+  locationRows, savedCustomerOf,
   LocationRow, locationSearchMinimum, occasionRowsCorrect, shouldSearchLocation, stateOfLocation, tenDigitNumber,
 } from './customer.rules';
 
@@ -193,5 +194,32 @@ describe('the handed-back customer', () => {
     [{ status: 1, dctData: [] }],
     [{ status: 1 }],
     [null],
+    [{ status: 1, dctData: [null, { id: 5 }] }],
+    [{ status: 1, dctData: { 0: { id: 5 } } }],
+    [[{ status: 1, dctData: [{ id: 5 }] }]],
+    ['<html>Bad Gateway</html>'],
   ])('%j hands nothing back', (reply) => expect(knownCustomerOf(reply)).toBeNull());
+
+  it.each<[unknown, boolean]>([
+    [{ status: 0, id: 601 }, true],
+    [{ status: '0' }, true],
+    [{ status: 1 }, false],
+    [[{ status: 0 }], false],
+    ['<html>Bad Gateway</html>', false],
+  ])('a save reply %j adds the customer: %s', (reply, added) => {
+    expect(isCustomerAdded(reply)).toBe(added);
+    expect(savedCustomerOf(reply)).toEqual(added ? reply : Array.isArray(reply) || typeof reply === 'string' ? {} : reply);
+  });
+
+  it.each<[unknown, unknown[]]>([
+    [{ data: [{ vchr_name: 'KERALA', vchr_gst_code: '32' }, null] }, [{ vchr_name: 'KERALA', vchr_gst_code: '32' }]],
+    [{ data: 'none' }, []],
+    ['<html>Bad Gateway</html>', []],
+  ])('GST codes of %j', (reply, rows) => expect(gstRows(reply)).toEqual(rows));
+
+  it.each<[unknown, unknown[]]>([
+    [[KOCHI, 'x'], [KOCHI]],
+    [{ data: [KOCHI] }, []],
+    ['<html>Bad Gateway</html>', []],
+  ])('places of a location search %j', (reply, rows) => expect(locationRows(reply)).toEqual(rows));
 });

@@ -1,5 +1,6 @@
 // Rules of the add-customer screen: thresholds, the occasion rows, the
 // ordered check chain of "Save", the save body and the GST checks.
+import { entriesOf, Fields, fieldsOf, listOf } from '../../core/reply';
 import { firstFailing, ValidationCheck } from '../../shared/check-chain';
 import { enGbDateTime } from '../../shared/date-popover/date-text';
 
@@ -91,8 +92,13 @@ export function shouldSearchLocation(text: string): boolean {
 
 /** The rows of the GST code reply, or none while it has not arrived. */
 export function gstRows(lstGstcode: unknown): GstCodeRow[] {
-  const data = (lstGstcode as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? (data as GstCodeRow[]) : [];
+  // The records of `data`; their fields are compared and sent on as they came.
+  return entriesOf(fieldsOf(lstGstcode)?.['data']) as unknown as GstCodeRow[];
+}
+
+/** The places of a location search: its records, as the picker shows them. */
+export function locationRows(reply: unknown): LocationRow[] {
+  return entriesOf(reply) as LocationRow[];
 }
 
 /** The GST code row of the location's state; with several, the last one. */
@@ -194,14 +200,18 @@ export function gstMismatchesLocation(gstNumber: string, location: LocationRow |
 }
 
 /** The known customer of a mobile-check reply, or null. */
-export function knownCustomerOf(reply: unknown): Record<string, unknown> | null {
-  const r = reply as { status?: unknown; dctData?: unknown } | null;
-  if (!r || (r.status !== 1 && r.status !== '1')) return null;
-  const first = Array.isArray(r.dctData) ? r.dctData[0] : undefined;
-  return first && typeof first === 'object' ? (first as Record<string, unknown>) : null;
+export function knownCustomerOf(reply: unknown): Fields | null {
+  const r = fieldsOf(reply);
+  if (!r || (r['status'] !== 1 && r['status'] !== '1')) return null;
+  return fieldsOf(listOf(r['dctData'])?.[0]);
 }
 
 export function isCustomerAdded(reply: unknown): boolean {
-  const status = (reply as { status?: unknown } | null)?.status;
+  const status = fieldsOf(reply)?.['status'];
   return status === 0 || status === '0';
+}
+
+/** The added customer's id and type, as sent. */
+export function savedCustomerOf(reply: unknown): Fields {
+  return fieldsOf(reply) ?? {};
 }

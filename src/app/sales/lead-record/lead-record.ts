@@ -2,19 +2,20 @@ import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { LocalKey } from '../../core/local-keys';
-import { Reply, ServerService } from '../../core/server.service';
+import { entriesOf, Fields, fieldsOf } from '../../core/reply';
+import type { ItemSearchRecord } from '../enquiry/item-entry/item-row';
+import { ServerService } from '../../core/server.service';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { statusIs } from '../../shared/date-range/date-range';
 import { LocalStore } from '../../platform/local-store';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
-
 /** One item of a lead, grouped by product in `dct_enquiry_details`. */
 export interface LeadItem {
   pk_bint_id: number | string;
   int_product_id: number | string;
-  fk_item: Json;
+  /** The item, shaped as an item-search record. */
+  fk_item: Fields | null;
   vchr_item_name: string;
   fk_brand: { id: number | string } | null;
   vchr_brand_name: string;
@@ -27,10 +28,37 @@ export interface LeadItem {
 }
 
 /** The parts of a loaded lead that the lead screens take. */
+/** The lead's customer and header fields, as sent. */
+export interface LeadCustomer {
+  [field: string]: unknown;
+  /** The enquiry source and the assigned staff member: the entry keeps them as its choices. */
+  source_id: string;
+  fk_assigned_id: string;
+}
+
 export interface LeadView {
-  dct_customer_data: Json;
+  dct_customer_data: LeadCustomer;
   dct_enquiry_details: Record<string, LeadItem[]>;
-  dct_typeahead: Json;
+  /** Product name to the choices of its item pickers. */
+  dct_typeahead: Record<string, { item: ItemSearchRecord[]; brand: unknown[] }>;
+}
+
+/**
+ * A lead reply with `status` "0" (loosely), or null for any other reply. The
+ * items of each product are its records, their fields as the lead Part gives them.
+ */
+export function readLeadView(reply: unknown): LeadView | null {
+  const fields = fieldsOf(reply);
+  if (!fields || !statusIs(0)(fields['status'])) return null;
+  const details: Record<string, LeadItem[]> = {};
+  for (const [product, items] of Object.entries(fieldsOf(fields['dct_enquiry_details']) ?? {})) {
+    details[product] = entriesOf(items) as unknown as LeadItem[];
+  }
+  return {
+    dct_customer_data: (fieldsOf(fields['dct_customer_data']) ?? {}) as LeadCustomer,
+    dct_enquiry_details: details,
+    dct_typeahead: (fieldsOf(fields['dct_typeahead']) ?? {}) as LeadView['dct_typeahead'],
+  };
 }
 
 /**
@@ -58,14 +86,11 @@ export class LeadRecordService {
     const enquiryId = this.localStore.get(LocalKey.enqId);
     return new Promise((resolve) => {
       this.server.viewLeadEnquiry({ enquiry_id: enquiryId }).subscribe({
-        next: (reply: Reply) => {
+        next: (reply) => {
           closeLoader(() => loader.dismiss());
-          if (statusIs(0)(reply?.status)) {
-            resolve({
-              dct_customer_data: reply.dct_customer_data ?? {},
-              dct_enquiry_details: reply.dct_enquiry_details ?? {},
-              dct_typeahead: reply.dct_typeahead ?? {},
-            });
+          const lead = readLeadView(reply);
+          if (lead) {
+            resolve(lead);
           } else {
             void this.toast.show('Error occured. Try again!', 3000);
             resolve(null);

@@ -1,10 +1,12 @@
 // The engineer's check-in of a job item: the choices of the form, the
 // balance, the checks before saving, the record the server reads, and the
 // device observations with their summary.
+import { Fields, fieldsOf } from '../../core/reply';
 import { firstFailing, ValidationCheck } from '../../shared/check-chain';
 import { titleCase } from '../../shared/date-range/card-text';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** A record of the service job as the server sent it, edited in place. */
+type Json = Fields;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -101,7 +103,7 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 export const FOLLOWUP_CHECKS: ReadonlyArray<ValidationCheck<FollowupCheckInput>> = [
   { fails: ({ item }) => entries(item.json_observation) === 0, message: 'Enter Observations ', duration: 3000 },
   {
-    fails: ({ item }) => listOf(item.json_problem_category?.problem_category).length === 0,
+    fails: ({ item }) => listOf(fieldsOf(item.json_problem_category)?.['problem_category']).length === 0,
     message: 'Enter Problem Categories ',
     duration: 3000,
   },
@@ -165,8 +167,8 @@ export function followupRecord(category: string, item: Json, view: { email: stri
 /** Gives the item the records the form edits, where the job came without them. */
 export function prepareFollowup(item: Json): void {
   if (!item.json_observation || typeof item.json_observation !== 'object') item.json_observation = {};
-  if (!Array.isArray(item.json_problem_category?.problem_category)) item.json_problem_category = { problem_category: [] };
-  if (!Array.isArray(item.json_acc_received?.acc_received)) item.json_acc_received = { acc_received: [] };
+  if (!Array.isArray(fieldsOf(item.json_problem_category)?.['problem_category'])) item.json_problem_category = { problem_category: [] };
+  if (!Array.isArray(fieldsOf(item.json_acc_received)?.['acc_received'])) item.json_acc_received = { acc_received: [] };
 }
 
 /** "Follow Up": forgets the form's photos, opens or closes it (never for a finished enquiry), rebalances. */
@@ -175,7 +177,7 @@ export function changeItemStatus(item: Json): void {
   item.count = 0;
   item.blnTakeImage = false;
   prepareFollowup(item);
-  item.status = lstCompletedStatus.includes(item.vchr_enquiry_status) ? false : !item.status;
+  item.status = (lstCompletedStatus as readonly unknown[]).includes(item.vchr_enquiry_status) ? false : !item.status;
   item.dbl_total_amount = totalAmount(item);
 }
 

@@ -1,3 +1,4 @@
+import { entriesOf, Fields, fieldsOf, listOf } from '../../core/reply';
 import { Component, Input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,7 +16,8 @@ import { ChatService } from '../../core/chat.service';
 import { PhotoViewerAdapter } from '../../platform/photo-viewer';
 import { DetailLine, historyDate, sortedObservations } from './service-view.rules';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** A record of the service job as the server sent it, edited in place. */
+type Json = Fields;
 
 interface HistoryCard {
   entry: Json;
@@ -106,10 +108,10 @@ export class ServiceHistoryPage implements OnInit {
       entry,
       amount: String(entry?.dbl_est_amt ?? ''),
       date: historyDate(entry?.dat_exp_delivery),
-      problems: (entry?.json_problem_category?.problem_category ?? []).map(String),
-      spares: (entry?.lst_spare ?? []).map((s: Json) => ({ name: String(s?.fk_item_id__vchr_item_name ?? ''), amount: String(s?.dbl_amount ?? '') })),
-      images: (Array.isArray(entry?.json_service_image) ? entry.json_service_image : []).map((p: string) => base + p),
-      observations: sortedObservations(entry?.json_observation),
+      problems: (listOf(fieldsOf(entry?.json_problem_category)?.['problem_category']) ?? []).map(String),
+      spares: entriesOf(entry?.lst_spare).map((s) => ({ name: String(s['fk_item_id__vchr_item_name'] ?? ''), amount: String(s['dbl_amount'] ?? '') })),
+      images: (listOf(entry?.json_service_image) ?? []).map((p) => base + String(p)),
+      observations: sortedObservations(fieldsOf(entry?.json_observation)),
     }));
   }
 

@@ -22,7 +22,8 @@ import { Subscription } from 'rxjs';
 import { ChatService, UPLOAD_ENDPOINT } from '../../core/chat.service';
 import { DataService } from '../../core/data.service';
 import { DEVICE_USER_KEY, LocalKey } from '../../core/local-keys';
-import { Reply, ServerService } from '../../core/server.service';
+import { Fields } from '../../core/reply';
+import { ServerService } from '../../core/server.service';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { DatePopoverComponent } from '../../shared/date-popover/date-popover.component';
@@ -43,9 +44,11 @@ import {
 import { ServiceHistoryPage } from './service-history.page';
 import { ServiceObservationsPage } from './service-observations.page';
 import { ServiceSignPage } from './service-sign.page';
+import { readServiceSaveReply, readServiceViewReply, ServiceItem, ServiceViewReply } from './service-replies';
 import { acknowledgeBody, detailLines, JobItemView, jobItemViews, shownAddress } from './service-view.rules';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** A record of the service job as the server sent it, edited in place. */
+type Json = Fields;
 
 /** One service job: its customer, its items by category and its history; the service-centre acknowledgement. */
 @Component({
@@ -59,7 +62,13 @@ type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 })
 export class ServiceViewComponent implements OnDestroy {
   dct_customer_data: Json = {};
-  dct_service_data: Record<string, Json[]> = {};
+  dct_service_data: Record<string, ServiceItem[]> = {};
+
+  /** The job number as the toolbar's title. */
+  get jobTitle(): string {
+    const number = this.dct_customer_data['vchr_job_num'];
+    return number === null || number === undefined ? '' : String(number);
+  }
   objectKeys: string[] = [];
   lstPreviousDetails: Json[] = [];
   blnPrevious = false;
@@ -139,9 +148,10 @@ export class ServiceViewComponent implements OnDestroy {
     await loader.present();
     const jobId = this.localStore.get(LocalKey.serviceId);
     this.server.viewService({ enquiry_id: jobId }).subscribe({
-      next: (reply: Reply) => {
+      next: (sent) => {
         void loader.dismiss();
-        if (!statusIs(0)(reply?.status)) {
+        const reply = readServiceViewReply(sent);
+        if (!statusIs(0)(reply.status)) {
           void this.toast.show(TRY_AGAIN, 3000);
           return;
         }
@@ -161,14 +171,14 @@ export class ServiceViewComponent implements OnDestroy {
     });
   }
 
-  private apply(reply: Json, group: string): void {
+  private apply(reply: ServiceViewReply, group: string): void {
     this.userGroup = group;
-    this.dct_customer_data = reply.dct_customer_data ?? {};
-    this.lstPreviousDetails = Array.isArray(reply.lst_repeat_details) ? reply.lst_repeat_details : [];
+    this.dct_customer_data = reply.dct_customer_data;
+    this.lstPreviousDetails = reply.lst_repeat_details;
     if (this.lstPreviousDetails.length > 0) this.blnPrevious = true;
     const mail = this.dct_customer_data.cust_email;
     this.email = mail === undefined || mail === null ? '' : String(mail);
-    this.dct_service_data = reply.dct_enquiry_details ?? {};
+    this.dct_service_data = reply.dct_enquiry_details;
     this.objectKeys = Object.keys(this.dct_service_data);
     this.items = jobItemViews(this.dct_service_data, this.hostaddress, this.serveraddress, group);
     this.address = shownAddress(this.dct_customer_data.cust_address);
@@ -333,9 +343,10 @@ export class ServiceViewComponent implements OnDestroy {
     const loader = await this.loading.create({ message: 'Loading...' });
     await loader.present();
     void this.followups.send(this.server.addServiceFollowup({ ...record }), {
-      next: (reply: Reply) => {
+      next: (sent) => {
         void loader.dismiss();
-        const status = reply?.status;
+        const reply = readServiceSaveReply(sent);
+        const status = reply.status;
         if (status === 'success') {
           void this.toast.show('Successfull', 2000);
           // The view is left, and its signature with it.
@@ -343,7 +354,7 @@ export class ServiceViewComponent implements OnDestroy {
           void this.router.navigateByUrl('/sales/service-list');
           void this.loadEnquiry();
         } else if (statusIs(1)(status) || status === 'NO') {
-          void this.toast.show(String(reply?.data ?? ''), 2000);
+          void this.toast.show(String(reply.data ?? ''), 2000);
         } else {
           void this.toast.show(TRY_AGAIN, 2000);
         }
@@ -397,17 +408,18 @@ export class ServiceViewComponent implements OnDestroy {
       return;
     }
     this.ackSaving = true;
-    void this.acks.send(this.server.addServiceAcknowledge(acknowledgeBody(this.ackImage, item.dat_exp__ack_delivery, item.job_id)), {
-      next: (reply: Reply) => {
+    void this.acks.send(this.server.addServiceAcknowledge(acknowledgeBody(this.ackImage, String(item.dat_exp__ack_delivery), item.job_id)), {
+      next: (sent) => {
         this.ackSaving = false;
-        if (reply?.status === 'success') {
+        const reply = readServiceSaveReply(sent);
+        if (reply.status === 'success') {
           void this.toast.show('Successfull', 2000);
           // The saved acknowledgement refers to the photo: let go of it without deleting the file.
           this.ackImage = '';
           this.blnAckImage = true;
           void this.loadEnquiry();
-        } else if (statusIs(1)(reply?.status)) {
-          void this.toast.show(String(reply?.data ?? ''), 2000);
+        } else if (statusIs(1)(reply.status)) {
+          void this.toast.show(String(reply.data ?? ''), 2000);
         } else {
           void this.toast.show(TRY_AGAIN, 3000);
         }

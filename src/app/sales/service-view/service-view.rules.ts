@@ -1,9 +1,12 @@
 // What the service job view shows of a job: headings, marks, detail rows,
 // photo addresses and which action each item offers.
+import type { Fields } from '../../core/reply';
+import type { ServiceItem } from './service-replies';
 import { titleCase } from '../../shared/date-range/card-text';
 import { TICK } from '../enquiry/enquiry-list/enquiry-list.rules';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** A record of the service job as the server sent it, edited in place. */
+type Json = Fields;
 
 const set = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -43,7 +46,7 @@ export interface JobItemView {
   category: string;
   heading: string;
   tick: string;
-  item: Json;
+  item: ServiceItem;
   security: { lockImage: string | null; pin: string | null } | null;
   serviceImages: string[];
   ackImage: string | null;
@@ -84,7 +87,7 @@ export function detailLines(item: Json): DetailLine[] {
  * The items by category in reply order, numbered from 1 in each category.
  * Photos: chat base address + path; the signature: API base address, "/", path.
  */
-export function jobItemViews(details: Record<string, Json[]> | null | undefined, chatBase: string, apiBase: string, userGroup: string): JobItemView[] {
+export function jobItemViews(details: Record<string, ServiceItem[]> | null | undefined, chatBase: string, apiBase: string, userGroup: string): JobItemView[] {
   const views: JobItemView[] = [];
   for (const [category, items] of Object.entries(details ?? {})) {
     (Array.isArray(items) ? items : []).forEach((item, i) => {
@@ -115,7 +118,7 @@ export function jobItemViews(details: Record<string, Json[]> | null | undefined,
 export const shownAddress = (address: unknown) => titleCase(address);
 
 /** Observations in ascending order of the part name (plain character order). */
-export function sortedObservations(observations: Record<string, string> | null | undefined): DetailLine[] {
+export function sortedObservations(observations: Readonly<Record<string, unknown>> | null | undefined): DetailLine[] {
   return Object.keys(observations ?? {})
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
     .map((part) => ({ label: part, value: String(observations![part]) }));

@@ -2,10 +2,11 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { Reply, ServerService } from '../../../core/server.service';
+import { ServerService } from '../../../core/server.service';
 import { ToastService } from '../../../core/toast.service';
 import { OneRoad, settled } from '../../../shared/one-road';
 import { YesNoPrompt } from '../../../shared/yes-no-prompt';
+import { readStatusReply } from '../../../core/reply';
 
 /** "Approve" of a credit purchase: asked once more, then booked; the view loads the enquiry again. */
 @Component({
@@ -37,9 +38,9 @@ export class CreditApprovalComponent {
     const loader = await this.loading.create({ message: 'Approving...' });
     await loader.present();
     await settled(this.server.bookCreditEnquiry(body), {
-      next: (reply: Reply) => {
+      next: (reply) => {
         void loader.dismiss();
-        if (reply?.status == 1) {
+        if (readStatusReply(reply).status == 1) {
           void this.toast.show('Enquiry Approved Successfully!', 3000);
           this.approved.emit();
         } else {

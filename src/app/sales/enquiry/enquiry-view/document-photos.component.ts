@@ -8,13 +8,14 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 
 import { UPLOAD_ENDPOINT } from '../../../core/chat.service';
-import { Reply, ServerService } from '../../../core/server.service';
+import { ServerService } from '../../../core/server.service';
 import { SessionService } from '../../../core/session.service';
 import { ToastService } from '../../../core/toast.service';
 import { PhotoCaptureService } from '../../../shared/photo-capture/photo-capture.service';
 import { OneRoad, settled } from '../../../shared/one-road';
 import { PhotoViewerAdapter } from '../../../platform/photo-viewer';
 import { ItemView } from './enquiry-view.rules';
+import { readStatusReply } from '../../../core/reply';
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -133,10 +134,10 @@ export class DocumentPhotosComponent {
     const loader = await this.loading.create({ message: 'Loading...' });
     await loader.present();
     await settled(this.server.uploadBajaOnlineImage(record), {
-      next: (reply: Reply) => {
+      next: (reply) => {
         this.blnSavingImages = false;
         void loader.dismiss();
-        if (reply?.status === 'success') {
+        if (readStatusReply(reply).status === 'success') {
           void this.toast.show('Successfull', 3000);
           this.saved.emit();
         } else {

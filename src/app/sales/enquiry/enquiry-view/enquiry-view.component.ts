@@ -14,10 +14,9 @@ import { Subscription } from 'rxjs';
 import { ChatService } from '../../../core/chat.service';
 import { DataService } from '../../../core/data.service';
 import { LocalKey } from '../../../core/local-keys';
-import { Reply, ServerService } from '../../../core/server.service';
+import { ServerService } from '../../../core/server.service';
 import { SessionService } from '../../../core/session.service';
 import { ToastService } from '../../../core/toast.service';
-import { statusIs } from '../../../shared/date-range/date-range';
 import { ScreenToolbarComponent } from '../../../shared/screen-toolbar/screen-toolbar.component';
 import { DialerAdapter } from '../../../platform/dialer';
 import { LocalStore } from '../../../platform/local-store';
@@ -28,6 +27,7 @@ import { FinanceCard, financeCard, isSet, ItemView, itemViews } from './enquiry-
 import { FollowupChecks } from './followup-checks';
 import { openOrClose } from './followup.rules';
 import { FollowupFormComponent } from './followup-form.component';
+import { EnquiryViewReply, readEnquiryView } from './view-replies';
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -110,10 +110,11 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
     await loader.present();
     const enquiryId = this.localStore.get(LocalKey.enqId);
     this.server.viewEnquiry({ enquiry_id: enquiryId }).subscribe({
-      next: (reply: Reply) => {
+      next: (reply) => {
         void loader.dismiss();
-        if (statusIs(0)(reply?.status)) {
-          this.apply(reply);
+        const enquiry = readEnquiryView(reply);
+        if (enquiry) {
+          this.apply(enquiry);
         } else {
           void this.toast.show('Error occured. Try again!', 3000);
         }
@@ -126,12 +127,12 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
     });
   }
 
-  private apply(reply: Json): void {
-    this.dctCustomerData = reply.dct_customer_data ?? {};
+  private apply(reply: EnquiryViewReply): void {
+    this.dctCustomerData = reply.dct_customer_data;
     this.strCustEmail = isSet(this.dctCustomerData.cust_email) ? String(this.dctCustomerData.cust_email) : '';
-    this.dctEnquiryData = reply.dct_enquiry_details ?? {};
+    this.dctEnquiryData = reply.dct_enquiry_details;
     this.checks.loaded(this.dctEnquiryData);
-    this.dctTypeaheadItems = reply.dct_typeahead ?? {};
+    this.dctTypeaheadItems = reply.dct_typeahead;
     this.objectKeys = Object.keys(this.dctEnquiryData);
     this.blnShowCdtApprove = Boolean(reply.blnCreditApprove);
     this.items = itemViews(this.dctEnquiryData);

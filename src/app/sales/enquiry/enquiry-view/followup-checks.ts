@@ -14,6 +14,7 @@ import {
 } from '../item-entry/imei-checks';
 import { FOLLOWUP_STOCK_RULES, readStockReply } from '../item-entry/stock';
 import { changeQty, FOLLOWUP_STATUS, OUT_OF_STOCK_CHOICES, planAmounts, soldWithoutImei, stockExempt, totalAmount } from './followup.rules';
+import { readPlanRanges, readWithoutImei } from '../item-entry/entry-replies';
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -57,9 +58,10 @@ export class FollowupChecks {
 
   getImeiValidation(): void {
     this.server.getWithoutImei().subscribe({
-      next: (reply: Reply) => {
-        this.lstWithoutImeiIds = Array.isArray(reply?.data) ? reply.data : [];
-        this.lstWithoutImeiProducts = Array.isArray(reply?.lst_product) ? reply.lst_product : [];
+      next: (reply) => {
+        const products = readWithoutImei(reply);
+        this.lstWithoutImeiIds = products.data;
+        this.lstWithoutImeiProducts = products.lst_product;
       },
       // A failed list changes nothing and says nothing.
       error: () => undefined,
@@ -68,7 +70,7 @@ export class FollowupChecks {
 
   kivoRangeFn(sessionEnd: (error: unknown) => void): void {
     this.server.kivorange().subscribe({
-      next: (reply: Reply) => (this.kivorangevalues = reply),
+      next: (reply) => (this.kivorangevalues = readPlanRanges(reply)),
       error: sessionEnd,
     });
   }

@@ -13,7 +13,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { Reply, ServerService } from '../../../core/server.service';
+import { ServerService } from '../../../core/server.service';
 import { SessionService } from '../../../core/session.service';
 import { ToastService } from '../../../core/toast.service';
 import { TypeaheadService } from '../../../core/typeahead.service';
@@ -30,6 +30,7 @@ import {
   MARGIN_TOO_HIGH, marginTooHigh, showsImeiSlots, showsPlanBoxes, togglePlan, totalAmount,
 } from './followup.rules';
 import { openLostView } from './lost-view/lost-view.component';
+import { readSaveReply, readSchemes } from '../item-entry/entry-replies';
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -134,8 +135,8 @@ export class FollowupFormComponent {
     if (financierId === undefined || financierId === null || financierId === '') return;
     item.blnCheckScheme = true;
     this.server.getSchemeList({ financeId: Number(financierId), itemId: item.strItemCode }).subscribe({
-      next: (reply: Reply) => {
-        item.lstScheme = reply?.status === 'success' && Array.isArray(reply.data) ? reply.data : [];
+      next: (reply) => {
+        item.lstScheme = readSchemes(reply) ?? [];
         this.changes.markForCheck();
       },
       error: (error: unknown) => {
@@ -168,6 +169,11 @@ export class FollowupFormComponent {
   }
 
   setSlot = setSlot;
+
+  /** The text of an input's event, as the field holds it. */
+  inputText(event: { target: { value?: string | number | null } }): string {
+    return String(event.target.value ?? '');
+  }
 
   checkImeiAged(slot: number, text: string): void {
     void this.checks.checkImeiAged(this.view.category, this.view.position, this.item, slot, text);
@@ -236,12 +242,13 @@ export class FollowupFormComponent {
     const loader = await this.loading.create({ message: 'Loading...' });
     await loader.present();
     await settled(this.server.addMobileFollowup(record), {
-      next: (reply: Reply) => {
+      next: (sent) => {
         void loader.dismiss();
-        if (reply?.status === 'success') {
+        const reply = readSaveReply(sent);
+        if (reply.status === 'success') {
           void this.toast.show('Successfull', 3000);
           this.reload.emit();
-        } else if (reply?.status == 1) {
+        } else if (reply.status == 1) {
           void this.toast.show(String(reply.data ?? ''), 3000);
         } else {
           void this.toast.show('Error occured. Try again!', 3000);

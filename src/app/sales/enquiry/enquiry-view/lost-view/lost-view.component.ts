@@ -33,6 +33,7 @@ import {
   isCoDealerCategory, isCompetitorCategory, LOST_CHECKS, LostCategory, LostForm, LostId, LostReason, lostRecord,
   LostRecord, LostSuggestion, needsNotes, reasonsOf,
 } from './lost-view.rules';
+import { readLostReasons, readSuggestions } from '../view-replies';
 
 type SearchField = 'Competitor' | 'Branch' | 'Item';
 
@@ -93,9 +94,9 @@ export class LostViewComponent implements LostForm {
   ionViewWillEnter(): void {
     this.serverService.getLostReasonData().subscribe({
       next: (reply) => {
-        const data = reply?.data ?? {};
-        this.lstReasonMaster = Array.isArray(data.lst_reason_master) ? data.lst_reason_master : [];
-        this.dctAllDetailsData = data.lost_reason_details && typeof data.lost_reason_details === 'object' ? data.lost_reason_details : {};
+        const reasons = readLostReasons<LostCategory, LostReason>(reply);
+        this.lstReasonMaster = reasons.lst_reason_master;
+        this.dctAllDetailsData = reasons.lost_reason_details;
         const marked = this.lstReasonMaster.find((category) => category.bln_check);
         if (marked) this.selectedCategory(marked);
       },
@@ -224,13 +225,13 @@ export class LostViewComponent implements LostForm {
   }
 
   /** Searches from the second character; replies replace the suggestions in the order they arrive. */
-  private search(field: SearchField, text: string, send: () => Observable<any>): void { // eslint-disable-line @typescript-eslint/no-explicit-any
+  private search(field: SearchField, text: string, send: () => Observable<unknown>): void {
     if ((text ?? '').length < 2) {
       this.setSuggestions(field, []);
       return;
     }
     send().subscribe({
-      next: (reply) => this.setSuggestions(field, Array.isArray(reply?.data) ? reply.data : []),
+      next: (reply) => this.setSuggestions(field, readSuggestions<LostSuggestion>(reply)),
       // A failed search changes nothing.
       error: () => undefined,
     });
