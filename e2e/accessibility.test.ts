@@ -363,10 +363,11 @@ function enquiryFollowup(): Screen[] {
       },
       then: async (page) => {
         await choose('Booked')(page);
+        await expect(page.locator('ion-popover')).toHaveCount(0);
         const slot = page.locator(`${view} .imei-slot input:not(.cloned-input)`).first();
         await slot.fill('356000000000001');
         await slot.blur();
-        await expect(page.locator('.aged-popup')).toBeVisible();
+        await expect(page.locator('app-entry-aged-popup .aged')).toBeVisible();
       },
     },
     {

@@ -177,7 +177,8 @@ test('the aged-IMEI popup is the item entry\'s: heading, picture, text, columns;
   await expect(aged.getByRole('button', { name: 'Proceed' })).toBeVisible();
   // One popup over the whole view; the view behind it takes no touches.
   await expect(page.locator('app-entry-aged-popup')).toHaveCount(1);
-  await expect(view(page).locator('ion-content > div.dimmed')).toHaveAttribute('inert', '');
+  await expect(view(page).locator('ion-content')).toHaveAttribute('inert', '');
+  await expect(view(page).locator('ion-content > div.dimmed')).toHaveCount(1);
   await expect(slots(page).nth(1)).toHaveValue('');
   await page.waitForTimeout(400);
   await snap(page, 'followup-aged-390');

@@ -88,6 +88,31 @@ test('lead cards: the number after a non-breaking space, services, the name thre
   await expect(cards.locator('.date')).toHaveText(['5-3-2026', '25-11-2026', '9-1-2026']);
 });
 
+test('a reply of 5,000 leads shows its first card at once, draws only the cards in view, and reaches the last by scrolling', async ({ page, request, standin }) => {
+  const rows = Array.from({ length: 5000 }, (_, i) => ({
+    enquiry_id: i + 1, enquiry: `L${i + 1}`, services: ['MOBILE'], customer_name: 'Anil Ks', date: '2026-03-05',
+  }));
+  await standin.patchState('leads', { listReply: { status: 1, dct_data: rows } });
+  await open(page, request, '/sales/leadlist');
+  const cards = screen(page, LL).locator('.lead-card');
+  await expect(cards.first().locator('.enquiry')).toHaveText('\u00a0L1');
+  await snap(page, 'lead-list-5000');
+  expect(await cards.count()).toBeLessThan(60);
+
+  // Scrolled in steps, as a finger would: every step draws the cards it shows.
+  const scroller = screen(page, LL).locator('app-long-list .scroller');
+  const last = cards.filter({ hasText: 'L5000' });
+  for (let i = 0; i < 200 && !(await last.isVisible()); i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 40));
+    await page.waitForTimeout(20);
+  }
+  await expect(last).toBeVisible();
+  expect(await cards.count()).toBeLessThan(60);
+  await last.click();
+  await expect(page).toHaveURL(/\/sales\/addpendinglead$/);
+  expect(await localValue(page, 'enqId')).toBe('5000');
+});
+
 test('range checks: one day passes, To before From is refused without a request, a picked day goes without its time', async ({ page, request, standin }) => {
   await open(page, request, '/sales/leadlist');
   await expect(screen(page, LL).locator('.lead-card')).toHaveCount(1);

@@ -328,7 +328,8 @@ test.describe('change password', () => {
     await page.goto('/changepassword');
     const types = () =>
       Promise.all(['currentpassword', 'newpassword', 'confirmpassword'].map((n) => input(page, n).getAttribute('type')));
-    expect(await types()).toEqual(['password', 'password', 'password']);
+    // Ionic draws its inner inputs before the bound type reaches them.
+    await expect.poll(types).toEqual(['password', 'password', 'password']);
     await input(page, 'newpassword').fill('Shown@123');
     await page.getByRole('button', { name: 'Show New Password' }).click();
     await expect(input(page, 'newpassword')).toHaveAttribute('type', 'text');

@@ -1,9 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AccountDetailsComponent } from './account-details/account-details.component';
 import { PreloadAfterFirstScreen } from './core/preload-after-first-screen';
-import { ChangepasswordComponent } from './changepassword/changepassword.component';
 import { DashboardComponent } from './dashboard/dashboard.component';
 import { LoginComponent } from './login/login.component';
 
@@ -24,8 +22,15 @@ export const routes: Routes = [
   { path: 'earnings', loadChildren: earnings },
   { path: 'offers', loadChildren: () => import('./offers/offers.module').then((m) => m.OffersModule) },
   { path: 'coupon', loadChildren: coupon },
-  { path: 'changepassword', component: ChangepasswordComponent },
-  { path: 'account-details', component: AccountDetailsComponent },
+  // The profile screens load on demand (and are preloaded) like the areas: they are no part of start-up.
+  {
+    path: 'changepassword',
+    loadComponent: () => import('./changepassword/changepassword.component').then((m) => m.ChangepasswordComponent),
+  },
+  {
+    path: 'account-details',
+    loadComponent: () => import('./account-details/account-details.component').then((m) => m.AccountDetailsComponent),
+  },
   { path: 'audit', loadChildren: audit },
   // The earnings, coupon and audit screens also answer at the root, behind the
   // routes above: so `/payments` and `/coupons-used` open, while the areas'

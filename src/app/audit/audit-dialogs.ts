@@ -2,11 +2,7 @@ import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-/** A loader that can be closed more than once, and before it has shown. */
-export interface Loader {
-  /** Resolves once the loader has gone. */
-  close(): Promise<void>;
-}
+import { Loader, showLoader } from '../core/loader';
 
 /**
  * The audit screens' alerts and loaders: alerts a tap outside cannot close,
@@ -44,27 +40,13 @@ export class AuditDialogs {
     await alert.present();
   }
 
-  /**
-   * Shows a loader at once; `spinner: null` shows the text alone, `picture` the
-   * animated upload picture. A close always waits for the showing to finish:
-   * an overlay dismissed while it is still presenting can leave the page
-   * hidden from assistive technology.
-   */
+  /** Shows a loader at once (see `showLoader`); `spinner: null` shows the text alone, `picture` the animated upload picture. */
   loader(message: string, options: { spinner?: null; picture?: true } = {}): Loader {
-    const shown = this.loaders
-      .create({
-        message: options.picture ? undefined : message,
-        spinner: options.picture || options.spinner === null ? null : undefined,
-        // The picture is the class's background (global.css): loader texts are never markup.
-        cssClass: options.picture ? 'picture-loader' : options.spinner === null ? 'loader-text-only' : undefined,
-      })
-      .then(async (loading) => {
-        await loading.present();
-        return loading;
-      });
-    let gone: Promise<void> | null = null;
-    return {
-      close: () => (gone ??= shown.then((loading) => loading.dismiss()).then(() => undefined)),
-    };
+    return showLoader(this.loaders, {
+      message: options.picture ? undefined : message,
+      spinner: options.picture || options.spinner === null ? null : undefined,
+      // The picture is the class's background (global.css): loader texts are never markup.
+      cssClass: options.picture ? 'picture-loader' : options.spinner === null ? 'loader-text-only' : undefined,
+    });
   }
 }

@@ -5,13 +5,16 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { DateRangeComponent } from '../../shared/date-range/date-range.component';
+import { LongListComponent } from '../../shared/long-list/long-list.component';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { LeadListScreen } from './lead-list-screen';
 
 /** Assigned leads of a range; a card opens the conversion screen. */
 @Component({
   selector: 'app-lead-list',
-  imports: [ScreenToolbarComponent, IonContent, IonRefresher, IonRefresherContent, IonCard, DateRangeComponent],
+  imports: [
+    ScreenToolbarComponent, IonContent, IonRefresher, IonRefresherContent, IonCard, DateRangeComponent, LongListComponent,
+  ],
   templateUrl: './lead-list.component.html',
   styleUrl: './lead-list.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

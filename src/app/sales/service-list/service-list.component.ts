@@ -16,6 +16,7 @@ import { LocalKey } from '../../core/local-keys';
 import { ServerService } from '../../core/server.service';
 import { DateRangeComponent } from '../../shared/date-range/date-range.component';
 import { DateRangeList, DateRangeLists, readRows, statusIs } from '../../shared/date-range/date-range';
+import { LongListComponent } from '../../shared/long-list/long-list.component';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { LocalStore } from '../../platform/local-store';
 import { SERVICE_STATUSES, ServiceCard, serviceCard, serviceListBody } from './service-list.rules';
@@ -25,7 +26,7 @@ import { SERVICE_STATUSES, ServiceCard, serviceCard, serviceListBody } from './s
   selector: 'app-service-list',
   imports: [
     FormsModule, ScreenToolbarComponent, IonContent, IonRefresher, IonRefresherContent, IonCard, IonIcon, IonItem,
-    IonSelect, IonSelectOption, DateRangeComponent,
+    IonSelect, IonSelectOption, DateRangeComponent, LongListComponent,
   ],
   templateUrl: './service-list.component.html',
   styleUrl: './service-list.component.css',

@@ -3,14 +3,20 @@ import { Subject } from 'rxjs';
 import { cardDate, cut, joinServices, titleCase } from './card-text';
 import { DateRangeList, readRows, shownRangeDay, statusIs, toBeforeFrom, todayText } from './date-range';
 
-function makeList(options: { resetOnRefresh?: boolean; remember?: string[] } = {}) {
+/** Lets the loader's promises run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+function makeList(options: { resetOnRefresh?: boolean; remember?: string[]; present?: () => Promise<void> } = {}) {
   const sent: Array<{ range: unknown; reply: Subject<unknown> }> = [];
   const toasts: string[] = [];
   const loaders: string[] = [];
   const ended: unknown[] = [];
   const loading = {
     create: async () => ({
-      present: async () => void loaders.push('shown'),
+      present: async () => {
+        await options.present?.();
+        loaders.push('shown');
+      },
       dismiss: async () => void loaders.push('closed'),
     }),
   };
@@ -67,12 +73,29 @@ describe('date-range list', () => {
     list.blnDateOpen = true;
     list.fromDate = '2026-03-01T00:00:00';
     await list.view();
+    await settle();
     expect(sent[0].range).toMatchObject({ from: '2026-03-01', to: '2026-03-05', fromDate: '2026-03-01T00:00:00' });
     expect(list.blnDateOpen).toBe(false);
     expect(loaders).toEqual(['shown']);
     sent[0].reply.next({ status: '0', data: [1, 2] });
+    await settle();
     expect(loaders).toEqual(['shown', 'closed']);
     expect(list.lstData).toEqual([1, 2]);
+  });
+
+  it('sends the request while the loader is still presenting; the loader closes once it has shown', async () => {
+    let presented!: () => void;
+    const { list, sent, loaders } = makeList({ present: () => new Promise<void>((resolve) => (presented = resolve)) });
+    await list.view();
+    await settle();
+    expect(sent).toHaveLength(1);
+    sent[0].reply.next({ status: '0', data: [3] });
+    await settle();
+    expect(list.lstData).toEqual([3]);
+    expect(loaders).toEqual([]);
+    presented();
+    await settle();
+    expect(loaders).toEqual(['shown', 'closed']);
   });
 
   it.each([
@@ -93,6 +116,7 @@ describe('date-range list', () => {
     const { list, sent, loaders, ended } = makeList();
     await list.view();
     sent[0].reply.error('session expired');
+    await settle();
     expect(loaders).toEqual(['shown', 'closed']);
     expect(ended).toEqual(['session expired']);
   });

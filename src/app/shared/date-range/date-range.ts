@@ -6,6 +6,7 @@ import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 
+import { showLoader } from '../../core/loader';
 import { Fields, fieldsOf, listOf } from '../../core/reply';
 import type { Reply } from '../../core/server.service';
 import { SessionService } from '../../core/session.service';
@@ -176,15 +177,14 @@ export class DateRangeList<Row, Page = undefined> {
       to: dayOf(this.toDate),
       page: options.page as Page,
     };
-    const loader = options.loader === false ? null : await this.loading.create({ message: 'Loading...' });
-    await loader?.present();
+    const loader = options.loader === false ? null : showLoader(this.loading, { message: 'Loading...' });
     this.config.request(range).subscribe({
       next: (reply) => {
-        void loader?.dismiss();
+        void loader?.close();
         this.apply(this.config.read(reply, range));
       },
       error: (error: unknown) => {
-        void loader?.dismiss();
+        void loader?.close();
         this.session.checkSessionLogout(error);
       },
     });

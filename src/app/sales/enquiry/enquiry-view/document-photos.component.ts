@@ -17,8 +17,6 @@ import { PhotoViewerAdapter } from '../../../platform/photo-viewer';
 import { ItemView } from './enquiry-view.rules';
 import { readStatusReply } from '../../../core/reply';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
-
 /** The document photos of an online-finance enquiry: four lists and their counters, in the order they are sent. */
 export function emptyDocumentPhotos() {
   return {
@@ -120,7 +118,7 @@ export class DocumentPhotosComponent {
   }
 
   private async checkAndSave(): Promise<void> {
-    const record = this.holder as Json;
+    const record: DocumentPhotos & { enq_master_id?: unknown } = this.holder;
     if (record.cameracountexhangeform < 1) {
       void this.toast.show('upload a Bill image', 3000);
       return;

@@ -19,7 +19,6 @@ const PLAN_CATEGORIES = ['MOBILE', 'TABLET', 'LAPTOP', 'SLR CAM', 'DIGITAL CAMER
 const ADDRESS_PRODUCTS = ['TV', 'AIR CONDITIONER', 'HOME APPLIANCES', 'SERVICE'];
 const NO_MRP_CAP = ['SIM', 'RECHARGE', 'SERVICE', 'QUIL BOX'];
 const EMAIL_STATUSES = ['BOOKED', 'TO PROCESS', 'FINANCED'];
-export const PLAN_ITEM_BRANDS = ['TARSK', 'FIZA', 'LUNK', 'KIVO'];
 
 const upper = (value: unknown) => String(value ?? '').toUpperCase();
 const empty = (value: unknown) => value === undefined || value === null || value === '' || value === 0 || value === '0';

@@ -14,6 +14,7 @@ import { ServerService } from '../../../core/server.service';
 import { ScreenToolbarComponent } from '../../../shared/screen-toolbar/screen-toolbar.component';
 import { DateRangeComponent } from '../../../shared/date-range/date-range.component';
 import { DateRangeList, DateRangeLists, readRows, statusIs } from '../../../shared/date-range/date-range';
+import { LongListComponent } from '../../../shared/long-list/long-list.component';
 import { LocalStore } from '../../../platform/local-store';
 import {
   ENQUIRY_VIEW_ROUTE, PENDING_ENQUIRY_ROUTE, PendingCard, pendingCard, pendingListBody,
@@ -24,7 +25,7 @@ import {
   selector: 'app-pending-enquiry',
   imports: [
     ScreenToolbarComponent, IonIcon, IonContent, IonRefresher,
-    IonRefresherContent, IonCard, DateRangeComponent,
+    IonRefresherContent, IonCard, DateRangeComponent, LongListComponent,
   ],
   templateUrl: './pending-enquiry.component.html',
   styleUrl: './pending-enquiry.component.css',
