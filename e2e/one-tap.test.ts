@@ -4,7 +4,7 @@
 import { FileChooser, Locator, Page } from '@playwright/test';
 
 import { drawAndSaveSignature } from './audit-helpers.js';
-import { expect, quietDashboard, test } from './fixtures.js';
+import { atRest, expect, quietDashboard, test } from './fixtures.js';
 import {
   ackCard, acknowledgementReady, assetsItem, assetsPopup, assetsTicked, auditQuestion, auditSave, auditVerified, checkInOpen,
   checkInWithDataLoss, couponCards, couponReady, creditEnquiry, customerFilled, customerSave, enquiryFilled, enquiryScreen, enquiryView,
@@ -31,7 +31,7 @@ interface Row {
   answer?: (page: Page) => Promise<void>;
   /** The road opens the file chooser (the camera on the web) once; a file is chosen in it. */
   chooses?: true;
-  /** The request the road ends in, made slow (on the chat server: uploads and deletions); none when the road only hands its result back. */
+  /** The request the road ends in, held (on the chat server: uploads and deletions); none when the road only hands its result back. */
   sends?: { path: string; chat?: true; pick?: (request: Recorded) => boolean };
   /** What shows once the road has ended, when it sends nothing. */
   after?: (page: Page) => Promise<void>;
@@ -215,9 +215,6 @@ const ROWS: Row[] = [
   },
 ];
 
-/** How long the stand-in holds the first reply of the road. */
-const SLOW_MS = 1500;
-
 async function sent(standin: Standin, sends: NonNullable<Row['sends']>): Promise<number> {
   const requests = sends.chat ? await standin.chatRequests(sends.path) : await standin.requests(sends.path);
   return requests.filter((r) => r.method !== 'GET' && (sends.pick?.(r) ?? true)).length;
@@ -226,10 +223,9 @@ async function sent(standin: Standin, sends: NonNullable<Row['sends']>): Promise
 for (const row of ROWS) {
   test(`a double tap on ${row.name} opens one overlay and sends once`, async ({ page, request, standin }) => {
     await row.open({ page, request, standin });
-    if (row.sends) {
-      const slow = { delayMs: SLOW_MS, count: 2 };
-      await (row.sends.chat ? standin.chatFault(row.sends.path, 'delay', slow) : standin.fault(row.sends.path, 'delay', slow));
-    }
+    // The first reply is held until the overlays and the sends have been counted.
+    const onChat = { chat: row.sends?.chat ?? false };
+    if (row.sends) await standin.hold(row.sends.path, onChat);
     const before = row.sends ? await sent(standin, row.sends) : 0;
     const choosers: FileChooser[] = [];
     page.on('filechooser', (chooser) => void choosers.push(chooser));
@@ -239,23 +235,25 @@ for (const row of ROWS) {
       const overlay = page.locator(row.overlay).filter({ visible: true });
       await expect(overlay).toHaveCount(1);
       if (row.asks) await expect(overlay.locator('.alert-message')).toHaveText(row.asks);
-      // A second overlay would come a moment after the first.
-      await page.waitForTimeout(400);
+      // A second overlay would be up, or on its way, once the page is at rest.
+      await atRest(page, { requests: false });
       await expect(page.locator(row.overlay)).toHaveCount(1);
       await row.answer?.(page);
       await expect(page.locator(row.overlay)).toHaveCount(0);
     }
     if (row.chooses) {
       await expect.poll(() => choosers.length).toBe(1);
-      await page.waitForTimeout(400);
+      await atRest(page, { requests: false });
       expect(choosers).toHaveLength(1);
       await choosers[0].setFiles({ name: 'photo.jpg', ...JPEG });
     }
     if (row.sends) {
       const sends = row.sends;
       await expect.poll(() => sent(standin, sends)).toBe(before + 1);
-      // Past the slow reply, and a moment more for a second request to come.
-      await page.waitForTimeout(SLOW_MS + 500);
+      // The reply goes; once it is handled and the page is at rest, no second request came.
+      await standin.release(sends.path, onChat);
+      await standin.expectAnswered(sends.path, onChat);
+      await atRest(page);
       expect(await sent(standin, sends)).toBe(before + 1);
     }
     await row.after?.(page);
