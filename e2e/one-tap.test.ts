@@ -3,7 +3,7 @@
 // request. A new control of that kind joins by adding a row.
 import { FileChooser, Locator, Page } from '@playwright/test';
 
-import { drawAndSaveSignature } from './audit-helpers.js';
+import { drawSignature } from './audit-helpers.js';
 import { atRest, expect, quietDashboard, test } from './fixtures.js';
 import {
   ackCard, acknowledgementReady, assetsItem, assetsPopup, assetsTicked, auditQuestion, auditSave, auditVerified, checkInOpen,
@@ -25,6 +25,8 @@ interface Row {
   control: (page: Page) => Locator;
   /** The overlay the first tap opens (its selector), if any. */
   overlay?: string;
+  /** The overlay stays until the reply (a pad that sends its drawing), not only until it is answered. */
+  closesWithReply?: true;
   /** The question's text, when the overlay is one. */
   asks?: string;
   /** Walks on from the overlay: answers the question, closes the popup. */
@@ -166,7 +168,8 @@ const ROWS: Row[] = [
     open: auditVerified,
     control: (page) => page.locator('app-audit').getByText('Fill Sign*'),
     overlay: 'ion-modal',
-    answer: drawAndSaveSignature,
+    closesWithReply: true,
+    answer: drawSignature,
     sends: { path: '/auditing/base64Image/' },
   },
   {
@@ -239,7 +242,7 @@ for (const row of ROWS) {
       await atRest(page, { requests: false });
       await expect(page.locator(row.overlay)).toHaveCount(1);
       await row.answer?.(page);
-      await expect(page.locator(row.overlay)).toHaveCount(0);
+      if (!row.closesWithReply) await expect(page.locator(row.overlay)).toHaveCount(0);
     }
     if (row.chooses) {
       await expect.poll(() => choosers.length).toBe(1);
@@ -256,6 +259,7 @@ for (const row of ROWS) {
       await atRest(page);
       expect(await sent(standin, sends)).toBe(before + 1);
     }
+    if (row.overlay) await expect(page.locator(row.overlay)).toHaveCount(0);
     await row.after?.(page);
     await expect(page.locator(OVERLAYS).filter({ visible: true }).and(page.locator('ion-alert, ion-action-sheet'))).toHaveCount(0);
   });
