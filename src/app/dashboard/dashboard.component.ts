@@ -24,6 +24,7 @@ import { decideGate, gateUserOf, WindowTable } from '../shared/home-entry/dashbo
 import { DASHBOARD_TILES, FAN_ICONS, tileRows } from './dashboard-tiles';
 import { DASHBOARD_ENTRY, HomeEntry } from '../shared/home-entry/home-entry';
 import { OneAtATime } from '../shared/home-entry/one-at-a-time';
+import { OneRoad } from '../shared/one-road';
 import { LazyIcons } from '../shared/lazy-icons';
 
 export const EXIT_MESSAGE = '"Are you sure you want to exit the app?"';
@@ -40,6 +41,8 @@ const ICONS = new LazyIcons(() => import('./dashboard-icons').then((m) => m.DASH
   styleUrl: './dashboard.component.css',
 })
 export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter, ViewWillLeave {
+  /** The exit button: one logout, until the session has ended. */
+  private readonly exiting = new OneRoad();
   /** The icons are drawn only once their set is registered. */
   readonly iconsReady = ICONS.ready;
   readonly lstDashboardData = DASHBOARD_TILES;
@@ -157,7 +160,7 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
 
   /** The exit button: the logout, without a question. */
   logout(): Promise<void> {
-    return this.session.logout();
+    return this.exiting.run(() => this.session.logout()).then(() => undefined);
   }
 
   private readUser(): void {
