@@ -132,7 +132,6 @@ export default tseslint.config(
     files: ['src/**/*.html'],
     ignores: [
       // The item entry's templates, until the entry reads its replies into its records.
-      'src/app/sales/enquiry/enquiry.component.html',
       'src/app/sales/enquiry/item-entry/row-card.component.html',
       'src/app/sales/enquiry/item-entry/finance-card.component.html',
     ],

@@ -27,7 +27,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     browserName: 'chromium',
     launchOptions: { executablePath: process.env['E2E_CHROME_PATH'] },
-    trace: 'off',
+    // A failed test keeps its trace (actions, DOM, network); its screen is kept as a screenshot.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
   },
   webServer: {

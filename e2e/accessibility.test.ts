@@ -3,10 +3,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
-import { expect, quietDashboard, shownScreen, test } from './fixtures.js';
+import { atRest, expect, quietDashboard, shownScreen, test } from './fixtures.js';
 import { tapSlice } from './reports.js';
 import { keepSession, openLoginForm } from './session.js';
 import { Standin } from './standin.js';
+import { inner } from './ui.js';
 
 interface Screen {
   /** The test's name. */
@@ -364,7 +365,7 @@ function enquiryFollowup(): Screen[] {
       then: async (page) => {
         await choose('Booked')(page);
         await expect(page.locator('ion-popover')).toHaveCount(0);
-        const slot = page.locator(`${view} .imei-slot input:not(.cloned-input)`).first();
+        const slot = page.locator(inner(`${view} .imei-slot`)).first();
         await slot.fill('356000000000001');
         await slot.blur();
         await expect(page.locator('app-entry-aged-popup .aged')).toBeVisible();
@@ -416,7 +417,7 @@ for (const screen of SCREENS) {
     await expect(shownScreen(page, screen.ready)).toBeVisible();
     await screen.then?.(page);
     // Let transitions and late replies settle before the page is read.
-    await page.waitForTimeout(600);
+    await atRest(page);
     const { violations } = await new AxeBuilder({ page })
       .withTags(['wcag2a', 'wcag2aa'])
       .disableRules(ASIDE)

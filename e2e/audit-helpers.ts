@@ -1,8 +1,11 @@
 // Helpers of the audit area's end-to-end tests.
 import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 
-import { shownScreen } from './fixtures.js';
-import { keepSession } from './session.js';
+import { keepSession, LOCAL_PREFIX } from './session.js';
+import { modal, popover } from './ui.js';
+
+// The audit screens are read as routed pages.
+export { clearToasts, expectToast, shownScreen as screen, toast } from './ui.js';
 
 /** Today, yesterday and tomorrow of the machine as "YYYY-MM-DD" (the app and stand-in share its clock). */
 export function day(shift = 0): string {
@@ -24,23 +27,6 @@ export async function openAs(page: Page, request: APIRequestContext, username: s
   await page.goto(url);
 }
 
-export const screen = (page: Page, tag: string) => shownScreen(page, tag);
-
-/** The last toast's text. */
-export const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
-
-/** Removes the toasts on screen, so that the next one can be read alone. */
-export async function clearToasts(page: Page): Promise<void> {
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.remove()));
-}
-
-/** Runs the action and expects exactly this toast next. */
-export async function expectToast(page: Page, action: () => Promise<unknown>, message: string): Promise<void> {
-  await clearToasts(page);
-  await action();
-  await expect(toast(page)).toHaveText(message);
-}
-
 /** Slides a card open to reveal its buttons. */
 export async function slideOpen(card: Locator): Promise<void> {
   await card.evaluate((el) => (el as unknown as { open(side: string): Promise<boolean> }).open('end'));
@@ -50,18 +36,16 @@ export async function slideOpen(card: Locator): Promise<void> {
 /** Picks an option of a select shown in a popover. */
 export async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)');
-  await popover.locator('ion-item', { hasText: option }).first().click();
-  await expect(popover).toHaveCount(0);
+  await popover(page).locator('ion-item', { hasText: option }).first().click();
+  await expect(popover(page)).toHaveCount(0);
 }
 
 /** Opens a searchable select by its label, types the search text key by key and picks an option. */
 export async function search(page: Page, host: Locator, label: string, text: string, option: string): Promise<void> {
   await host.locator('app-searchable-select', { has: page.locator('ion-label', { hasText: label }) }).click();
-  const modal = page.locator('ion-modal:not(.overlay-hidden)');
-  await modal.locator('ion-searchbar input').pressSequentially(text);
-  await modal.locator('ion-item', { hasText: option }).click();
-  await expect(modal).toHaveCount(0);
+  await modal(page).locator('ion-searchbar input').pressSequentially(text);
+  await modal(page).locator('ion-item', { hasText: option }).click();
+  await expect(modal(page)).toHaveCount(0);
 }
 
 /** The alert on screen: its message and its buttons. */
@@ -75,12 +59,15 @@ export async function answerAlert(page: Page, message: string, button: 'yes' | '
 
 /** Local store values of the app. */
 export function localValues(page: Page, keys: string[]): Promise<Record<string, string | null>> {
-  return page.evaluate((names) => Object.fromEntries(names.map((k) => [k, localStorage.getItem(`tarsk.${k}`)])), keys);
+  return page.evaluate(
+    ([prefix, names]) => Object.fromEntries(names.map((k) => [k, localStorage.getItem(prefix + k)])),
+    [LOCAL_PREFIX, keys] as const,
+  );
 }
 
 /** Draws a stroke on the open signature pad with the mouse and saves it. */
 export async function drawAndSaveSignature(page: Page): Promise<void> {
-  const pad = page.locator('ion-modal:not(.overlay-hidden) app-signature-pad');
+  const pad = modal(page).locator('app-signature-pad');
   const canvas = pad.locator('canvas');
   await expect(canvas).toBeVisible();
   const box = await canvas.boundingBox();

@@ -5,8 +5,9 @@ import { APIRequestContext, Page } from '@playwright/test';
 import {
   answerAlert, clearToasts, day, expectToast, openAs, screen, search, slideOpen, toast,
 } from './audit-helpers.js';
-import { expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
+import { atRest, expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
 import { API, CHAT, Standin } from './standin.js';
+import { inner, popover } from './ui.js';
 
 const LIST = 'app-audit-list';
 const VIEW = 'app-audit-view';
@@ -91,7 +92,7 @@ test.describe('answer photos', () => {
 
     await question(page, 1).getByRole('button', { name: 'Remove photo' }).first().click();
     await expect(thumbs(page, 1)).toHaveCount(2);
-    await page.waitForTimeout(300);
+    await atRest(page);
     expect(await standin.chatRequests('/deleteimage')).toEqual([]);
     await standin.fault('/auditing/partial_audit/', '500');
     await expectToast(page, () => screen(page, AUDIT).getByRole('button', { name: 'Save partly' }).click(), 'Data failed to save!');
@@ -127,7 +128,7 @@ test.describe('answer photos', () => {
 async function choose(page: Page, select: ReturnType<Page['locator']>, option: string) {
   await select.click();
   await page.locator('ion-popover:not(.overlay-hidden) ion-item', { hasText: option }).first().click();
-  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(popover(page)).toHaveCount(0);
 }
 
 const cards = (page: Page) => screen(page, LIST).locator('ion-card.audit-card');
@@ -143,7 +144,7 @@ test('a final save lands on the audit list kept alive, and the audit opens in th
   await screen(page, 'app-scheduled-audit-list').getByRole('button', { name: 'Start an audit without schedule' }).click();
   await search(page, screen(page, AUDIT), 'Branch', 'cal', 'CALICUT PALAYAM');
   await question(page, 3).locator('ion-radio[value="C"]').click();
-  await question(page, 3).locator('ion-input input:not(.cloned-input)').fill('Register short');
+  await question(page, 3).locator(inner('ion-input')).fill('Register short');
   await takePhoto(page, 3);
   await screen(page, AUDIT).locator('ion-button.save').click();
   await answerAlert(page, 'Are you sure?', 'yes');
@@ -336,7 +337,6 @@ test('the view of a full audit: consideration, signatures, assets, photo slides 
   await expect(popup.locator('swiper-slide img')).toHaveCount(3);
   await expect(popup.locator('swiper-slide img').first()).toHaveAttribute('src', `${CHAT}/${paths[0]}`);
   await expect(popup.locator('swiper-container .swiper-pagination-bullet')).toHaveCount(3);
-  await page.waitForTimeout(500);
   await snap(page, 'audit-slides');
   await popup.getByRole('button', { name: 'Close' }).first().click();
   await expect(popup).toHaveCount(0);

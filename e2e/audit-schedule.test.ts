@@ -6,8 +6,10 @@ import { Page } from '@playwright/test';
 import {
   alert, answerAlert, choose, clearToasts, day, expectToast, localValues, openAs, screen, search, shownDay, slideOpen, toast,
 } from './audit-helpers.js';
-import { expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
+import { atRest, expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
 import { expectStoresEmpty } from './session.js';
+import { inner } from './ui.js';
+import { pickInPopover } from './lists.js';
 
 const LIST = 'app-scheduled-audit-list';
 const FORM = 'app-schedule-audit';
@@ -159,13 +161,13 @@ test.describe('scheduling an audit', () => {
     await navigateInApp(page, '/audit-schedule');
     await expect(topTitle(page)).toHaveText('Audit Schedule');
     const form = screen(page, FORM);
-    await expect(form.locator('ion-input[label="Audit Date*"] input:not(.cloned-input)')).toHaveValue(shownDay());
+    await expect(form.locator(inner('ion-input[label="Audit Date*"]'))).toHaveValue(shownDay());
 
     await choose(page, formSelect(page, 'Audit Mode*'), 'Branch');
     await search(page, form, 'Branch*', 'ko', 'KOCHI MG ROAD');
     await choose(page, formSelect(page, 'Auditor*'), 'MEERA NAIR');
     await choose(page, formSelect(page, 'Audit Type*'), 'Normal');
-    await form.locator('ion-input[label="Email"] input:not(.cloned-input)').fill('ravi@tarsk.in, sita@tarsk.in');
+    await form.locator(inner('ion-input[label="Email"]')).fill('ravi@tarsk.in, sita@tarsk.in');
     await form.locator('ion-checkbox').click();
     await snap(page, 'audit-schedule-new');
     await expectToast(page, () => formButton(page, 'Schedule').click(), 'Audit successfully Scheduled!');
@@ -193,10 +195,13 @@ test.describe('scheduling an audit', () => {
 
     // Nisha's check answers late, after Meera was chosen: it must not speak of Meera.
     await choose(page, formSelect(page, 'Auditor*'), 'MEERA NAIR');
-    await standin.fault('/auditing/userlistapi/', 'delay', { method: 'POST', delayMs: 1500 });
+    await standin.hold('/auditing/userlistapi/', { method: 'POST' });
     await choose(page, formSelect(page, 'Auditor*'), 'NISHA PAUL');
+    await standin.expectHeld('/auditing/userlistapi/');
     await choose(page, formSelect(page, 'Auditor*'), 'MEERA NAIR');
-    await page.waitForTimeout(2000);
+    await standin.release('/auditing/userlistapi/');
+    await standin.expectAnswered('/auditing/userlistapi/', { method: 'POST' });
+    await atRest(page);
     await expect(alert(page)).toHaveCount(0);
   });
 
@@ -215,7 +220,7 @@ test.describe('scheduling an audit', () => {
       }],
       ['Enter Valid EmailId!', async () => {
         await choose(page, formSelect(page, 'Audit Type*'), 'Normal');
-        await form.locator('ion-input[label="Email"] input:not(.cloned-input)').fill('ravi@tarsk.in,');
+        await form.locator(inner('ion-input[label="Email"]')).fill('ravi@tarsk.in,');
       }],
     ];
     for (const [message, mend] of steps) {
@@ -223,7 +228,7 @@ test.describe('scheduling an audit', () => {
       await expectToast(page, save, message);
     }
     // A re-audit with parents to choose from wants one chosen.
-    await form.locator('ion-input[label="Email"] input:not(.cloned-input)').fill('');
+    await form.locator(inner('ion-input[label="Email"]')).fill('');
     await choose(page, formSelect(page, 'Audit Mode*'), 'Branch');
     await search(page, form, 'Branch*', 'koc', 'KOCHI MG ROAD');
     await choose(page, formSelect(page, 'Auditor*'), 'MEERA NAIR');
@@ -235,21 +240,9 @@ test.describe('scheduling an audit', () => {
       { intBranchId: 1, strDate: day(), intAuditor: '102' },
     ]);
     // Picking a date asks for the type (and parent) again.
-    await form.locator('.date-field').click();
-    const tomorrow = new Date();
-    tomorrow.setDate(tomorrow.getDate() + 1);
-    const calendar = page.locator('ion-popover:not(.overlay-hidden) ion-datetime');
-    if (tomorrow.getDate() === 1) {
-      // Tomorrow opens a new month: turn the page and wait until it has turned,
-      // since a tap while the months still scroll lands on another day.
-      await calendar.locator('.calendar-next-prev ion-button').last().click();
-      const month = tomorrow.toLocaleString('en-US', { month: 'long', year: 'numeric' });
-      await expect(calendar.locator('.calendar-month-year')).toContainText(month);
-    }
-    await calendar
-      .locator(`.calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"][data-year="${tomorrow.getFullYear()}"]`)
-      .click();
-    await expect(form.locator('ion-input[label="Audit Date*"] input:not(.cloned-input)')).toHaveValue(shownDay(1));
+    // Tomorrow may lie in the next month: the picker moves there and waits for the calendar before the tap.
+    await pickInPopover(page, form.locator('.date-field'), day(1));
+    await expect(form.locator(inner('ion-input[label="Audit Date*"]'))).toHaveValue(shownDay(1));
     await expect(formSelect(page, 'Select Audit*')).toHaveCount(0);
     await expectToast(page, save, 'Select Audit Type!');
     expect(await standin.requests('/auditing/schedule/')).toEqual([]);
@@ -324,7 +317,7 @@ test.describe('editing a schedule', () => {
     await emailed.getByText('Edit').click();
     await expect(page).toHaveURL(/\/audit-schedule$/);
     await expect(topTitle(page)).toHaveText('Edit Schedule');
-    await expect(screen(page, FORM).locator('ion-input[label="Email"] input:not(.cloned-input)')).toHaveValue('ravi@tarsk.in, sita@tarsk.in');
+    await expect(screen(page, FORM).locator(inner('ion-input[label="Email"]'))).toHaveValue('ravi@tarsk.in, sita@tarsk.in');
     await expect(formSelect(page, 'Select Audit*')).toHaveCount(0);
     await expect(formSelect(page, 'Audit Type*')).toContainText('Normal');
     expect(await localValues(page, ['dctSchedData'])).toEqual({ dctSchedData: null });

@@ -8,20 +8,26 @@ import {
 import { API } from './standin.js';
 import { expect, navigateInApp, quietDashboard, snap, test, topTitle } from './fixtures.js';
 import { expectStoresEmpty } from './session.js';
+import { inner } from './ui.js';
 
 const AUDIT = 'app-audit';
 const audit = (page: Page) => screen(page, AUDIT);
 const question = (page: Page, n: number) => audit(page).locator(`ion-card.question[data-question="${n}"]`);
 const pickAnswer = (page: Page, n: number, letter: string) => question(page, n).locator(`ion-radio[value="${letter}"]`).click();
-const remarks = (page: Page, n: number) => question(page, n).locator('ion-input input:not(.cloned-input)');
+const remarks = (page: Page, n: number) => question(page, n).locator(inner('ion-input'));
 const saveButton = (page: Page) => audit(page).locator('ion-button.save');
 const partialButton = (page: Page) => audit(page).getByRole('button', { name: 'Save partly' });
 
 /** Opens the scheduled list as `username` and takes today's schedule of this place. */
-async function takeScheduled(page: Page, place: string): Promise<void> {
+/** Slides today's scheduled audit of the place open and taps "Take Audit". */
+async function tapTakeAudit(page: Page, place: string): Promise<void> {
   const card = screen(page, 'app-scheduled-audit-list').locator('ion-item-sliding').filter({ hasText: place }).filter({ hasText: day() });
   await slideOpen(card);
   await card.getByText('Take Audit').click();
+}
+
+async function takeScheduled(page: Page, place: string): Promise<void> {
+  await tapTakeAudit(page, place);
   await expect(page).toHaveURL(/\/audit-questions$/);
   await expect(topTitle(page)).toHaveText('Audit');
 }
@@ -49,7 +55,7 @@ test('a quick audit: "A" inert, no signatures, the chain with e-mails, then the 
   await remarks(page, 2).fill('Tags missing');
   await pickAnswer(page, 4, 'C');
   await remarks(page, 4).fill('Two demo units dead');
-  const email = audit(page).locator('ion-input.email input:not(.cloned-input)');
+  const email = audit(page).locator(inner('ion-input.email'));
   for (const [text, refused] of [['ravi@tarsk.in,', true], ['ravi@tarsk.in;sita@tarsk.in', true], ['ravi@tarsk.in, sita@tarsk.in', false]] as const) {
     await email.fill(text);
     await clearToasts(page);
@@ -231,7 +237,7 @@ test.describe('fixed-asset verification', () => {
 test('a 401 on the question load ends the session', async ({ page, request, standin }) => {
   await standin.fault('/auditing/questions_list/', '401');
   await openAs(page, request, 'auditor', '/scheduled-audits');
-  await takeScheduled(page, 'Kochi Mg Road').catch(() => undefined);
+  await tapTakeAudit(page, 'Kochi Mg Road');
   await expect(page).toHaveURL(/\/login$/);
   await expect(toast(page)).toHaveText('Session Expired');
   await expectStoresEmpty(page);
@@ -246,7 +252,7 @@ test('"Take Audit" to the audit list: signatures drawn, assets verified, the exa
   await question(page, 3).locator('ion-checkbox').click();
   await pickAnswer(page, 5, 'C');
   await remarks(page, 5).fill('Lock broken');
-  await audit(page).locator('ion-input.overall input:not(.cloned-input)').fill('Good overall');
+  await audit(page).locator(inner('ion-input.overall')).fill('Good overall');
   await expectToast(page, () => partialButton(page).click(), 'Data Saved!');
 
   await choose(page, audit(page).locator('ion-select[label="Verified By*"]'), 'Ravi Menon - BRANCH MANAGER');
@@ -275,7 +281,7 @@ test('"Take Audit" to the audit list: signatures drawn, assets verified, the exa
   await audit(page).locator('.assets-item').click();
   const modal = page.locator('ion-modal:not(.overlay-hidden) page-assetsaudit');
   await modal.getByRole('checkbox', { name: 'Verify DISPLAY RACK' }).click();
-  await modal.locator('ion-input input:not(.cloned-input)').fill('One camera missing');
+  await modal.locator(inner('ion-input')).fill('One camera missing');
   await modal.getByRole('button', { name: 'Save' }).click();
   await answerAlert(page, 'Save Details?', 'yes');
   await snap(page, 'audit-signed');

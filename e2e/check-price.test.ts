@@ -1,16 +1,15 @@
 import { Page } from '@playwright/test';
 
-import { expect, snap, test, topTitle } from './fixtures.js';
+import { atRest, expect, snap, test, topTitle } from './fixtures.js';
 import { keepSession, localValue } from './session.js';
+import { modal, screen as shown, toast } from './ui.js';
 
 const PRICE = '/mobile/item_price_check/';
 
-const screen = (page: Page) => page.locator('app-check-price.ion-page:not(.ion-page-hidden)');
+const screen = (page: Page) => shown(page, 'app-check-price');
 const picker = (page: Page, label: string) =>
   screen(page).locator('app-searchable-select', { has: page.locator('ion-label', { hasText: new RegExp(`^${label.replace('*', '\\*')}$`) }) });
-const modal = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
 const card = (page: Page) => screen(page).locator('ion-card.price');
-const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
 
 async function open(page: Page, request: Parameters<typeof keepSession>[1]) {
   await keepSession(page, request, 'staff');
@@ -36,7 +35,7 @@ test('product, brand and item searches with their thresholds and bodies show the
 
   // A brand search before any product sends only the text and the kind.
   await search(page, 'Brand', 'sa');
-  await page.locator('ion-modal:not(.overlay-hidden)').getByRole('button', { name: 'Close' }).click();
+  await modal(page).getByRole('button', { name: 'Close' }).click();
   await expect(modal(page)).toHaveCount(0);
 
   await search(page, 'Product*', 'm');
@@ -44,7 +43,7 @@ test('product, brand and item searches with their thresholds and bodies show the
   await expect(picker(page, 'Item*')).toHaveCount(1);
 
   await search(page, 'Brand', 's');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await modal(page).locator('ion-searchbar input').pressSequentially('a');
   await choose(page, 'SAMSUNG');
 
@@ -125,7 +124,7 @@ test.describe('scans that show no item', () => {
     await screen(page).getByRole('button', { name: 'Scan barcode' }).click();
     await expect.poll(async () => (await standin.requests(PRICE, 'PUT')).length).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(topTitle(page)).toHaveText('Item Price');
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });

@@ -2,16 +2,16 @@
 // press, unsound login replies, late replies and a server that never answers.
 import { Page } from '@playwright/test';
 
-import { expect, navigateInApp, quietDashboard, shownScreen, test, topTitle } from './fixtures.js';
+import { atRest, expect, navigateInApp, quietDashboard, shownScreen, test, topTitle } from './fixtures.js';
 import { expectStoresEmpty, fillLogin, keepSession, localValue, openLoginForm } from './session.js';
 import { CHAT } from './standin.js';
+import { inner, toasts } from './ui.js';
 
 const LOGIN = '/user/logincheck/';
 const REMINDER = '/reminder/v0.4/alert_reminder/';
 const BANK = '/user/addbankdetails/';
 const HISTORY = '/mobile/v0.1/pending_enquiry_list_side/';
 
-const toasts = (page: Page) => page.locator('ion-toast .toast-message');
 
 /** Every error the page throws and does not catch. */
 function uncaught(page: Page): Error[] {
@@ -55,14 +55,16 @@ test.describe('a success reply the app cannot start a session from', () => {
 test('no reminder alert after the exit-button logout', async ({ page, request, standin }) => {
   // The due reminder answers only once the user has left.
   await standin.patchState('dashboard', { bestPerformerStatus: 'Failed' });
-  await standin.fault(REMINDER, 'delay', { delayMs: 1500, count: 2, method: 'GET' });
+  await standin.hold(REMINDER, { count: 2, method: 'GET' });
   await keepSession(page, request, 'manager');
   await page.goto('/dashboard');
   await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
   await expect.poll(async () => (await standin.requests(REMINDER, 'GET')).length).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Exit' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  await page.waitForTimeout(2500);
+  await standin.release(REMINDER);
+  await standin.expectAnswered(REMINDER, { method: 'GET' });
+  await atRest(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expectStoresEmpty(page);
 });
@@ -71,12 +73,15 @@ test('a late bank-account load keeps what the user has typed', async ({ page, re
   await quietDashboard(standin);
   // The manager has an account on file: a late load used to write it over the typing.
   await keepSession(page, request, 'manager');
-  await standin.fault(BANK, 'delay', { delayMs: 1500, method: 'GET' });
+  await standin.hold(BANK, { method: 'GET' });
   await page.goto('/account-details');
   await expect(topTitle(page)).toHaveText('Account Details');
-  const number = page.locator('ion-input[name="strAccNo"] input:not(.cloned-input)');
+  const number = page.locator(inner('ion-input[name="strAccNo"]'));
+  await standin.expectHeld(BANK);
   await number.fill('998877665544');
-  await page.waitForTimeout(2000);
+  await standin.release(BANK);
+  await standin.expectAnswered(BANK, { method: 'GET' });
+  await atRest(page);
   await expect(number).toHaveValue('998877665544');
   await expect(page.getByRole('button', { name: 'Submit', exact: true })).toBeVisible();
 });

@@ -2,9 +2,10 @@
 // the coupon generation, and the list of generated coupons.
 import { Page } from '@playwright/test';
 
-import { expect, snap as snapNow, test, topTitle } from './fixtures.js';
+import { atRest, expect, snap, test, topTitle } from './fixtures.js';
 import { DEMO_PASSWORD, keepSession, localValue } from './session.js';
 import { API, Standin } from './standin.js';
+import { clearToasts, modal, screen as shown, toastBox as toast } from './ui.js';
 
 const DATA = '/user/coupondata/';
 const SEARCH = '/inventory/item_code/';
@@ -15,23 +16,11 @@ const LONG_CATEGORY = 'SMART PHONES AND FEATURE PHONES ABOVE 10K';
 const FORTY_GROUP = 'PREMIUM ANDROID HANDSETS OF THE SEASON 1';
 
 /** A picture once the page transition has settled. */
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await snapNow(page, name);
-}
-
-const shown = (page: Page, tag: string) => page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
 const cards = (page: Page) => shown(page, 'app-coupon-cards').locator('ion-card.coupon-card');
-const modal = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
-const toast = (page: Page) => page.locator('ion-toast').last();
 
 async function signIn(request: Parameters<typeof keepSession>[1]): Promise<{ token: string }> {
   const reply = await request.post(`${API}/user/logincheck/`, { data: { _UserId: 'staff', _Password: DEMO_PASSWORD, _loginType: 0 } });
   return { token: (await reply.json()).token };
-}
-
-async function clearToasts(page: Page): Promise<void> {
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.remove()));
 }
 
 async function openHome(page: Page, request: Parameters<typeof keepSession>[1], user = 'staff'): Promise<void> {
@@ -91,7 +80,7 @@ test('from an allocation to the listed coupon, with the exact bodies', async ({ 
   // Two characters send nothing; the third sends the five fields.
   await cards(page).locator('app-searchable-select').click();
   await modal(page).locator('ion-searchbar input').pressSequentially('sa');
-  await page.waitForTimeout(300);
+  await atRest(page);
   expect(await bodies(standin, SEARCH)).toEqual([]);
   await modal(page).locator('ion-searchbar input').pressSequentially('m');
   await expect(modal(page).locator('ion-item')).toHaveText(['SAMSUNG GALAXY A15 4/128', 'SAMSUNG GALAXY A25 6/128']);
@@ -129,7 +118,7 @@ test('the home keeps its first quantities; a coupon list kept in the stack shows
   await expect(shown(page, 'app-coupon-list').locator('li.coupon')).toHaveCount(2);
   const openMenuEntry = async (entry: string) => {
     await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.locator('ion-menu.show-menu').getByRole('button', { name: entry }).click();
   };
   await openMenuEntry('Generate Coupon');
@@ -168,7 +157,7 @@ test('cards kept in the stack below the home show the allocation tapped last', a
   await page.goto('/coupon-cards');
   await expect(topTitle(page)).toHaveText('MOBILE');
   await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Generate Coupon' }).click();
   await expect(topTitle(page)).toHaveText('Coupon');
   await openAllocation(page, 'TELEVISION');
@@ -203,13 +192,15 @@ test('a late reply to an older search text does not replace the options of the l
   await openHome(page, request);
   await openAllocation(page, 'MOBILE');
   await cards(page).first().click();
-  await standin.fault(SEARCH, 'delay', { count: 1, delayMs: 1500 });
+  await standin.hold(SEARCH);
   await cards(page).locator('app-searchable-select').click();
   await modal(page).locator('ion-searchbar input').pressSequentially('samsung galaxy a2');
   await expect(modal(page).locator('ion-item')).toHaveText(['SAMSUNG GALAXY A25 6/128']);
-  // The delayed "sam" reply has arrived by now and was dropped.
   await expect.poll(async () => (await standin.requests(SEARCH, 'POST')).length).toBeGreaterThan(10);
-  await page.waitForTimeout(1800);
+  // The held "sam" reply lands after the latest one's, and is dropped.
+  await standin.release(SEARCH);
+  await standin.expectAnswered(SEARCH);
+  await atRest(page);
   await expect(modal(page).locator('ion-item')).toHaveText(['SAMSUNG GALAXY A25 6/128']);
 });
 
@@ -226,7 +217,7 @@ test.describe('coupon list', () => {
     await page.goto('/coupon/coupons-used');
     await expect(topTitle(page)).toHaveText('Coupons-Cart');
     await expect(shown(page, 'app-coupon-list').locator('.no-data')).toHaveText('No Data Found');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });
@@ -263,7 +254,7 @@ test.describe('replies other than status 1 and failures', () => {
     await cards(page).locator('app-searchable-select').click();
     await modal(page).locator('ion-searchbar input').pressSequentially('sam');
     await expect.poll(async () => (await standin.requests(SEARCH, 'POST')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(await localValue(page, 'Tokenizer')).not.toBeNull();
   });

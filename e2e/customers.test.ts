@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 
-import { expect, snap, test, topTitle, shownScreen, quietDashboard } from './fixtures.js';
+import { atRest, expect, quietDashboard, shownScreen, snap, test, topTitle } from './fixtures.js';
 import { keepSession, localValue } from './session.js';
 import { Standin } from './standin.js';
+import { inner, screen as top, toast } from './ui.js';
 
 // The device zone shows in the occasion dates: time zero is 05:30 in India.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -21,10 +22,8 @@ const ANITA = {
   name: 'Anita Menon - 9847012345', vchr_gst_no: '', int_customer_type: 0,
 };
 
-const top = (page: Page, screen: string) => page.locator(`${screen}.ion-page:not(.ion-page-hidden)`);
-const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
-const field = (page: Page, label: string) => top(page, 'app-customer').locator(`ion-input[label="${label}"] input:not(.cloned-input)`);
-const enquiryField = (page: Page, label: string) => top(page, 'app-enquiry').locator(`ion-input[label="${label}"] input:not(.cloned-input)`);
+const field = (page: Page, label: string) => top(page, 'app-customer').locator(inner(`ion-input[label="${label}"]`));
+const enquiryField = (page: Page, label: string) => top(page, 'app-enquiry').locator(inner(`ion-input[label="${label}"]`));
 /** The address field, shown in service mode (and for booked rows). */
 async function address(page: Page) {
   await top(page, 'app-enquiry').locator('ion-radio', { hasText: 'Services' }).click();
@@ -97,7 +96,6 @@ test('the tenth digit of a known number hands that customer back to the new-enqu
   await expect(enquiry.locator('ion-fab-button')).toHaveText('H');
   await expect(enquiry.getByRole('button', { name: 'Add customer' })).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(0);
-  await page.waitForTimeout(500);
   await snap(page, 'enquiry-handed-back');
 });
 
@@ -137,7 +135,7 @@ test('a new customer is saved with the exact body, handed back, and found by a l
   const [month, year] = await page.evaluate(() => [new Date().getMonth() + 1, new Date().getFullYear()]);
   await page.locator(`ion-popover:not(.overlay-hidden) ion-datetime .calendar-day[data-day="15"][data-month="${month}"][data-year="${year}"]`).click();
   const mm = String(month).padStart(2, '0');
-  await expect(occasion.locator('ion-input[label="Date"] input:not(.cloned-input)')).toHaveValue(`15-${mm}-${year}`);
+  await expect(occasion.locator(inner('ion-input[label="Date"]'))).toHaveValue(`15-${mm}-${year}`);
   // With a dated birthday "+" adds a row, and "None" is no longer offered.
   await top(page, 'app-customer').getByRole('button', { name: 'Add occasion' }).click();
   await expect(top(page, 'app-customer').locator('.occasion')).toHaveCount(2);
@@ -269,10 +267,13 @@ test('a save reply other than 0 shows "Error occured" and keeps the form', async
 
 test('a mobile-check reply that arrives after the number changed hands nothing back', async ({ page, request, standin }) => {
   await openAddCustomer(page, request);
-  await standin.fault(ADD, 'delay', { delayMs: 1000 });
+  await standin.hold(ADD);
   await field(page, 'Contact Number*').pressSequentially('9895011111');
+  await standin.expectHeld(ADD);
   await field(page, 'Contact Number*').press('Backspace');
-  await page.waitForTimeout(1500);
+  await standin.release(ADD);
+  await standin.expectAnswered(ADD);
+  await atRest(page);
   await expect(topTitle(page)).toHaveText('Add Customer');
   expect((await standin.requests(ADD, 'POST')).length).toBe(1);
 });
@@ -314,15 +315,18 @@ test('the location search asks from three letters or six digits, and drops a rep
     await standin.reset();
     await search.fill('');
     await search.pressSequentially(text);
-    await page.waitForTimeout(300);
+    await atRest(page);
     expect(await asked(), text).toEqual(expected);
   }
 
   await search.fill('');
-  await standin.fault(LOCATIONS, 'delay', { delayMs: 800 });
+  await standin.hold(LOCATIONS);
   await search.pressSequentially('kol');
+  await standin.expectHeld(LOCATIONS);
   await search.press('Backspace');
-  await page.waitForTimeout(1200);
+  await standin.release(LOCATIONS);
+  await standin.expectAnswered(LOCATIONS);
+  await atRest(page);
   await expect(page.locator('ion-modal:not(.overlay-hidden) ion-item')).toHaveCount(0);
 });
 
@@ -340,7 +344,6 @@ test.describe('customer history', () => {
     await expect(cards.first()).toContainText('Branch : KOCHI MG ROAD');
     expect((await standin.requests(HISTORY, 'POST')).map((r) => r.body)).toEqual([{ fk_customer_id: '501' }]);
     expect(await localValue(page, 'previousPage')).toBe('/sales/enquiry');
-    await page.waitForTimeout(500);
     await snap(page, 'customer-history');
 
     await top(page, 'app-customer-history').getByRole('button', { name: 'Back' }).click();
@@ -351,7 +354,7 @@ test.describe('customer history', () => {
     expect((await standin.requests(RELOAD, 'POST')).map((r) => r.body)).toEqual([{ custId: '501' }]);
     await expect.poll(() => localValue(page, 'cusId')).toBeNull();
     // The mark stays for the rest of the session: the new-enquiry screen never removes it.
-    await page.waitForTimeout(300);
+    await atRest(page);
     expect(await localValue(page, 'customerHistory')).toBe('custHistory');
   });
 
@@ -369,7 +372,7 @@ test.describe('customer history', () => {
     await page.addInitScript(() => localStorage.setItem('tarsk.cusId', '501'));
     await openEnquiry(page, request, RAVI);
     await expect(top(page, 'app-enquiry').locator('app-searchable-select .shown')).toHaveText(RAVI.name);
-    await page.waitForTimeout(500);
+    await atRest(page);
     expect(await standin.requests(RELOAD, 'POST')).toEqual([]);
     await expect(top(page, 'app-enquiry').locator('app-searchable-select .shown')).toHaveText(RAVI.name);
     expect(await localValue(page, 'cusId')).toBeNull();

@@ -1,15 +1,15 @@
 import { Page } from '@playwright/test';
 
-import { expect, snap, test, topTitle } from './fixtures.js';
+import { atRest, expect, snap, test, topTitle } from './fixtures.js';
 import { pressBackButton, setAppHidden } from './hardware.js';
 import { expectStoresEmpty, keepSession, localValue } from './session.js';
 import { Standin } from './standin.js';
+import { toasts } from './ui.js';
 
 const VERSION_CHECK = '/url_check_mob_updated/';
 const REMINDER = '/reminder/v0.4/alert_reminder/';
 const BEST_PERFORMER = '/mobile/v0.4/best_performer/';
 
-const toasts = (page: Page) => page.locator('ion-toast .toast-message');
 const alerts = (page: Page) => page.locator('ion-alert');
 const tile = (page: Page, caption: string) => page.locator('app-dashboard .tile', { hasText: caption });
 
@@ -25,7 +25,7 @@ async function goHome(page: Page): Promise<void> {
  * from its content, once its opening animation is over (a tap during it is lost).
  */
 async function tapOutside(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
+  await atRest(page);
   await page.mouse.click(12, 12);
 }
 
@@ -112,7 +112,7 @@ test.describe('role rules of the tiles', () => {
         await expect(toasts(page)).toHaveText(refusal);
       } else {
         // TARGET leads to `services`, which no screen answers.
-        await page.waitForTimeout(500);
+        await atRest(page);
         await expect(page.locator('ion-toast')).toHaveCount(0);
       }
       await expect(page).toHaveURL(/\/dashboard$/);
@@ -213,7 +213,7 @@ test.describe('version check', () => {
     await expect(prompt.locator('button.alert-button')).toHaveText(['Update']);
     await snap(page, 'update-prompt');
     await tapOutside(page);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(prompt).toHaveCount(1);
     await prompt.getByRole('button', { name: 'Update' }).click();
     await expect(alerts(page)).toHaveCount(0);
@@ -234,7 +234,7 @@ test.describe('version check', () => {
 
   test('the logout flag alone does nothing', async ({ page, standin }) => {
     await openDashboard(page, standin, { state: { ...QUIET, bln_logout: true } });
-    await page.waitForTimeout(500);
+    await atRest(page);
     await expect(alerts(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard$/);
     expect(await localValue(page, 'Tokenizer')).not.toBeNull();
@@ -251,7 +251,7 @@ test.describe('version check', () => {
   test('another failure changes nothing', async ({ page, standin }) => {
     await standin.fault(VERSION_CHECK, '500');
     await openDashboard(page, standin);
-    await page.waitForTimeout(500);
+    await atRest(page);
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
@@ -266,11 +266,11 @@ test.describe('reminder alert', () => {
     await expect(alert.locator('.alert-title')).toHaveText('Follow-up due');
     await expect(alert.locator('.alert-sub-title')).toHaveText('Enquiry ENQ-2041');
     await expect(alert.locator('.alert-message')).toHaveText('Call the customer about the washing machine delivery.');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(alert).toHaveCount(1);
     await snap(page, 'reminder-alert');
     await tapOutside(page);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(alert).toHaveCount(1);
     await alert.getByRole('button', { name: 'Close' }).click();
     await expect(alerts(page)).toHaveCount(0);
@@ -281,7 +281,7 @@ test.describe('reminder alert', () => {
     await expect(topTitle(page)).toHaveText('Sales Dashboard');
     await goHome(page);
     await expect.poll(async () => (await standin.requests(REMINDER, 'GET')).length).toBe(3);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(alerts(page)).toHaveCount(0);
     expect(await standin.requests(REMINDER, 'POST')).toHaveLength(1);
   });
@@ -339,7 +339,7 @@ test.describe('best performer', () => {
   test('a status other than "Success" opens nothing', async ({ page, standin }) => {
     await openDashboard(page, standin, { state: { reminders: [], bestPerformerStatus: 'success' } });
     await expect.poll(async () => (await standin.requests(BEST_PERFORMER)).length).toBe(1);
-    await page.waitForTimeout(500);
+    await atRest(page);
     await expect(page.locator('ion-popover')).toHaveCount(0);
   });
 });
@@ -361,7 +361,7 @@ test.describe('leaving the app', () => {
     await expect(topTitle(page)).toHaveText('Sales Dashboard');
     expect(await pressBackButton(page)).toBe(0);
     await expect(page).toHaveURL(/\/dashboard$/);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(alerts(page)).toHaveCount(0);
 
     expect(await pressBackButton(page)).toBe(300);
@@ -377,13 +377,13 @@ test.describe('leaving the app', () => {
     // The dashboard's own sign-out on creation, then the logout's: the second can come a little later.
     await expect.poll(async () => (await standin.chatEvents('disconnect_user')).length).toBe(2);
     expect((await standin.chatEvents()).map((e) => e.event).at(-1)).toBe('disconnect_user');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
   test('sending the app to the background stores the pause time and refreshes the token', async ({ page, standin }) => {
     await openDashboard(page, standin);
-    await page.waitForTimeout(500);
+    await atRest(page);
     const before = (await standin.requests('/api-token-refresh/')).length;
     await setAppHidden(page, true);
     await expect.poll(async () => localValue(page, 'PausedTime')).toMatch(/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:\d{1,2}$/);

@@ -3,10 +3,11 @@
 // reward offers on their slides.
 import { Page } from '@playwright/test';
 
-import { expect, quietDashboard, snap as snapNow, test, topTitle } from './fixtures.js';
+import { atRest, expect, quietDashboard, snap, test, topTitle } from './fixtures.js';
 import { pressBackButton } from './hardware.js';
 import { DEMO_PASSWORD, expectStoresEmpty, keepSession } from './session.js';
 import { API, Standin } from './standin.js';
+import { clearToasts, screen as shown, toastBox as toast } from './ui.js';
 
 const REWARD = '/reward/getrewarddetails/';
 const REWARD_DATES = '/reward/getdatrewarddetails/';
@@ -18,21 +19,10 @@ const OFFERS = '/reward/getofferdetails/';
 
 type Request = Parameters<typeof keepSession>[1];
 
-const shown = (page: Page, tag: string) => page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
-const toast = (page: Page) => page.locator('ion-toast').last();
-
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await snapNow(page, name);
-}
 
 async function open(page: Page, request: Request, path: string, user = 'staff'): Promise<void> {
   await keepSession(page, request, user);
   await page.goto(path);
-}
-
-async function clearToasts(page: Page): Promise<void> {
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.remove()));
 }
 
 test.describe('rewards', () => {
@@ -208,7 +198,7 @@ test.describe('payments', () => {
     await acknowledge(page, 0).click();
     await alert(page).getByRole('button', { name: 'Yes' }).click();
     await expect(acknowledge(page, 0)).toBeEnabled();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(topTitle(page)).toHaveText('Payments');
   });
@@ -317,7 +307,7 @@ test.describe('reward offers', () => {
       await standin.patchState('earnings', { users: { ...users, staff: users.manager } });
       await open(page, request, '/earnings/offers', user);
       await expect.poll(async () => (await standin.requests(OFFERS)).length).toBe(1);
-      await page.waitForTimeout(300);
+      await atRest(page);
       await expect(slides(page)).toHaveCount(count);
       if (count) {
         await expect(slides(page).locator('.empty-text')).toHaveText('No offers available for your branch at the moment.');
@@ -344,7 +334,7 @@ test.describe('common to the four screens', () => {
 
       await page.goto(path);
       await expect.poll(async () => (await standin.requests(load)).length).toBe(2);
-      await page.waitForTimeout(300);
+      await atRest(page);
       await pressBackButton(page);
       await expect(page).toHaveURL(/\/dashboard$/);
 
@@ -359,16 +349,19 @@ test.describe('common to the four screens', () => {
     await open(page, request, '/earnings/payments');
     await expect(shown(page, 'app-payments').locator('ion-card')).toHaveCount(5);
     await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Rewards' }).click();
     await expect(topTitle(page)).toHaveText('Earnings');
-    await standin.fault(PAYMENTS, 'delay', { delayMs: 1500 });
+    await standin.hold(PAYMENTS);
     await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Payments' }).click();
     await expect(topTitle(page)).toHaveText('Payments');
+    await standin.expectHeld(PAYMENTS);
     await expect(shown(page, 'app-payments').locator('ion-card')).toHaveCount(5);
     await expect(shown(page, 'app-payments').locator('.status-text')).toHaveCount(0);
+    await standin.release(PAYMENTS);
+    await standin.expectAnswered(PAYMENTS);
     await expect.poll(async () => (await standin.requests(PAYMENTS)).length).toBe(2);
   });
 });

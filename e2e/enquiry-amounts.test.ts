@@ -5,6 +5,7 @@ import { expect, snap, test } from './fixtures.js';
 import {
   AGED, alertText, answer, choose, FIZA, input, openEnquiry, pickItem, rowCard, screen, SCHEMES, select, setStatus, tick, toast,
 } from './enquiry-helpers.js';
+import { inner } from './ui.js';
 
 const payable = (page: Page) => input(screen(page), 'Amount Payable');
 
@@ -32,7 +33,7 @@ test('2 units at 1000 with discount 100, buy-back 50 and FIZA typed at 300, book
   await setStatus(page, 'Mobile #1', 'Booked');
   await typeInto(page, 'Mobile #1', 'Discount', '100');
   await card.locator('ion-checkbox', { hasText: 'FIZA' }).click();
-  const fiza = card.locator('ion-input.kivo-amount input:not(.cloned-input)');
+  const fiza = card.locator(inner('ion-input.kivo-amount'));
   await expect(fiza).toHaveValue('98');
   await fiza.fill('300');
   await fiza.blur();
@@ -72,8 +73,8 @@ test.describe('the aged-stock check of an IMEI slot', () => {
     await pickItem(page, 'Mobile #1', 'a15', 'GALAXY A15 4/128');
     await quantity(page, 'Mobile #1', '2');
     await setStatus(page, 'Mobile #1', 'Booked');
-    await slot(page, 'Mobile #1', 0).locator('input:not(.cloned-input)').fill('356789012345672');
-    await slot(page, 'Mobile #1', 0).locator('input:not(.cloned-input)').blur();
+    await slot(page, 'Mobile #1', 0).locator(inner()).fill('356789012345672');
+    await slot(page, 'Mobile #1', 0).locator(inner()).blur();
     const panel = page.locator('.aged');
     await expect(panel).toContainText('There are some aged items to sell, Select one to proceed!.');
     expect((await standin.requests(AGED, 'POST')).map((r) => r.body)).toEqual([
@@ -85,7 +86,7 @@ test.describe('the aged-stock check of an IMEI slot', () => {
     await panel.locator('tr', { hasText: '356789012345671' }).click();
     await panel.getByRole('button', { name: 'Proceed' }).click();
     await expect(panel).toHaveCount(0);
-    await expect(slot(page, 'Mobile #1', 0).locator('input:not(.cloned-input)')).toHaveValue('356789012345671');
+    await expect(slot(page, 'Mobile #1', 0).locator(inner())).toHaveValue('356789012345671');
 
     // The same IMEI cannot fill a second slot; a batch of count 3 can.
     await rowCard(page, 'Mobile #1').getByRole('button', { name: 'Check IMEI' }).nth(1).click();
@@ -94,7 +95,7 @@ test.describe('the aged-stock check of an IMEI slot', () => {
     await expect(toast(page)).toHaveText('Imei already selected for the item...');
     await panel.locator('tr', { hasText: 'BATCH-A15-07' }).click();
     await panel.getByRole('button', { name: 'Proceed' }).click();
-    await expect(slot(page, 'Mobile #1', 1).locator('input:not(.cloned-input)')).toHaveValue('BATCH-A15-07');
+    await expect(slot(page, 'Mobile #1', 1).locator(inner())).toHaveValue('BATCH-A15-07');
   });
 
   test('"No stock" is told and the slot stays empty', async ({ page, request, standin: _ }) => {
@@ -102,10 +103,10 @@ test.describe('the aged-stock check of an IMEI slot', () => {
     await tick(page, 'MOBILE');
     await pickItem(page, 'Mobile #1', 'guru', 'GALAXY GURU MUSIC 2');
     await setStatus(page, 'Mobile #1', 'Booked');
-    await slot(page, 'Mobile #1', 0).locator('input:not(.cloned-input)').fill('111');
-    await slot(page, 'Mobile #1', 0).locator('input:not(.cloned-input)').blur();
+    await slot(page, 'Mobile #1', 0).locator(inner()).fill('111');
+    await slot(page, 'Mobile #1', 0).locator(inner()).blur();
     await expect(toast(page)).toHaveText('No stock');
-    await expect(slot(page, 'Mobile #1', 0).locator('input:not(.cloned-input)')).toHaveValue('');
+    await expect(slot(page, 'Mobile #1', 0).locator(inner())).toHaveValue('');
   });
 
   test('a slot emptied by "No stock" shows empty, though its text came in one burst as from a wedge scanner', async ({ page, request, standin: _ }) => {
@@ -113,7 +114,7 @@ test.describe('the aged-stock check of an IMEI slot', () => {
     await tick(page, 'MOBILE');
     await pickItem(page, 'Mobile #1', 'guru', 'GALAXY GURU MUSIC 2');
     await setStatus(page, 'Mobile #1', 'Booked');
-    const field = slot(page, 'Mobile #1', 0).locator('input:not(.cloned-input)');
+    const field = slot(page, 'Mobile #1', 0).locator(inner());
     // The scanner types the code and leaves the field within one task: nothing is drawn in between.
     await field.evaluate((el: HTMLInputElement) => {
       el.focus();
@@ -153,7 +154,7 @@ test('a plan item prices each IMEI: 150 + 200 = 350, read-only; a plan no longer
   await panel.getByRole('button', { name: 'Proceed' }).click();
   await expect(alertText(page)).toHaveText('FIZA protection is no longer available for the entered IMEI!');
   await answer(page, 'Ok');
-  await expect(slot(page, 'Mobile #1', 2).locator('input:not(.cloned-input)')).toHaveValue('');
+  await expect(slot(page, 'Mobile #1', 2).locator(inner())).toHaveValue('');
   await expect(input(card, 'Estimated Amount*')).toHaveValue('350');
 });
 
@@ -178,10 +179,10 @@ test('the bands price FIZA at 24 for 2 units of 300; with LUNK too the plan code
   await setStatus(page, 'Mobile #1', 'Booked');
   const card = rowCard(page, 'Mobile #1');
   await card.locator('ion-checkbox', { hasText: 'FIZA' }).click();
-  await expect(card.locator('ion-input.kivo-amount input:not(.cloned-input)')).toHaveValue('24');
+  await expect(card.locator(inner('ion-input.kivo-amount'))).toHaveValue('24');
   await expect(screen(page).locator('ion-textarea[label="Address *"]')).toHaveCount(1);
   await card.locator('ion-checkbox', { hasText: 'LUNK' }).click();
-  await expect(card.locator('ion-input.lunk-amount input:not(.cloned-input)')).toHaveValue('199');
+  await expect(card.locator(inner('ion-input.lunk-amount'))).toHaveValue('199');
   // Ticked plans count in the total: 600 + 24 + 199.
   await expect(input(card, 'Total ')).toHaveValue('823');
 });

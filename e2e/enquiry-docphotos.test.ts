@@ -2,10 +2,11 @@
 // online-finance enquiry, through the camera's web form.
 import { Page } from '@playwright/test';
 
-import { expect, snap, test, topTitle } from './fixtures.js';
+import { atRest, expect, snap, test, topTitle } from './fixtures.js';
 import { screen, seedLocal, toast } from './lists.js';
 import { keepSession } from './session.js';
 import { CHAT, Standin } from './standin.js';
+import { alertBox } from './ui.js';
 
 const EV = 'app-enquiry-view';
 const VIEW = '/mobile/v0.4/enquiry_view/';
@@ -14,7 +15,7 @@ const IMAGES = '/mobile/bajaj_image/';
 const UPLOAD = '/imagetoserver';
 
 const view = (page: Page) => screen(page, EV);
-const alertUp = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+const alertUp = (page: Page) => alertBox(page);
 
 async function openView(page: Page, request: Parameters<typeof keepSession>[1], standin: Standin, num: string) {
   const enquiry = (await standin.state('enquiries')).enquiries.find((e: any) => e.vchr_enquiry_num === num);
@@ -64,7 +65,7 @@ test.describe('credit-purchase approval', () => {
       await alertUp(page).getByRole('button', { name: 'Yes' }).click();
       await expect(toast(page)).toHaveText(text);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await page.waitForTimeout(300);
+      await atRest(page);
       expect((await standin.requests(VIEW)).length).toBe(reloads ? 2 : 1);
       expect(await standin.requests(APPROVE)).toEqual([]);
       if (!reloads) await expect(view(page).locator('.approve')).toBeVisible();
@@ -78,7 +79,7 @@ test.describe('credit-purchase approval', () => {
     await alertUp(page).getByRole('button', { name: 'Yes' }).click();
     await expect.poll(async () => (await standin.requests(APPROVE)).length).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await atRest(page);
     await expect(page).toHaveURL(/\/sales\/enquiry\/enquiry-view$/);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(view(page).locator('.approve')).toBeVisible();
@@ -152,11 +153,12 @@ test.describe('document photos', () => {
     await photograph(page, 'MOBILE#1', 'Alternative ID Proof', 'alter.jpg');
     await snap(page, 'enquiry-docphotos');
 
-    // Five sent; the one refused by the fault carries no body in the log.
+    // Five sent, each as the stand-in takes it; the third was answered with the failure.
     const sent = await standin.chatRequests(UPLOAD);
     expect(sent).toHaveLength(5);
+    expect((await standin.sent(UPLOAD, undefined, { chat: true })).map((r) => r.status)).toEqual([200, 200, 500, 200, 200]);
     const uploads = sent.filter((u) => u.body);
-    expect(uploads.map((u) => u.body.fields.photo_opt)).toEqual(['ID PROOF', 'EXCHANGE FORM', 'DELIVERY', 'ALTER ID PROOF']);
+    expect(uploads.map((u) => u.body.fields.photo_opt)).toEqual(['ID PROOF', 'EXCHANGE FORM', 'DELIVERY', 'DELIVERY', 'ALTER ID PROOF']);
     for (const upload of uploads) {
       expect(Object.keys(upload.body.fields)).toEqual(['image', 'user', 'photo_opt']);
       expect(upload.body.fields.user).toBe('STAFF');
@@ -215,7 +217,7 @@ test.describe('document photos', () => {
     await expect(page.locator('ion-loading')).toHaveCount(1);
     await expect(toast(page)).toHaveText('Successfull');
     await expect.poll(async () => (await standin.requests(VIEW)).length).toBe(2);
-    await page.waitForTimeout(400);
+    await atRest(page);
     expect(await standin.requests(IMAGES)).toHaveLength(1);
 
     // The record keeps its photos: another save sends them again; a refusal changes nothing.
@@ -228,7 +230,7 @@ test.describe('document photos', () => {
     await card(page, 'MOBILE#1').locator('.photo-save').click();
     await expect(toast(page)).toHaveText('Error occured. Try again!');
     expect(again).toEqual([first]);
-    await page.waitForTimeout(300);
+    await atRest(page);
     expect(await standin.requests(VIEW)).toHaveLength(2);
   });
 

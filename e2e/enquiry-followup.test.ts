@@ -8,6 +8,7 @@ import { expect, snap, test, topTitle } from './fixtures.js';
 import { screen, seedLocal, toast } from './lists.js';
 import { keepSession } from './session.js';
 import { Standin } from './standin.js';
+import { inner } from './ui.js';
 
 const FOLLOWUP = '/mobile/v0.3/add_followup/';
 const APPROVE = '/mobile/v0.5/book_credit_enquiry/';
@@ -46,7 +47,7 @@ async function typeQuantity(page: Page, quantity: string) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-const slots = (page: Page) => form(page).locator('.imei-slot input:not(.cloned-input)');
+const slots = (page: Page) => form(page).locator(inner('.imei-slot'));
 
 async function lastFollowup(standin: Standin) {
   const sent = await standin.requests(FOLLOWUP, 'POST');
@@ -180,10 +181,8 @@ test('the aged-IMEI popup is the item entry\'s: heading, picture, text, columns;
   await expect(view(page).locator('ion-content')).toHaveAttribute('inert', '');
   await expect(view(page).locator('ion-content > div.dimmed')).toHaveCount(1);
   await expect(slots(page).nth(1)).toHaveValue('');
-  await page.waitForTimeout(400);
   await snap(page, 'followup-aged-390');
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.waitForTimeout(400);
   await snap(page, 'followup-aged-360');
 
   // The close mark only hides it; the slot stays empty.
@@ -249,12 +248,12 @@ test.describe('the follow-up save', () => {
     await choose(status(form(page)), 'Pending');
     await input(form(page), 'Remarks*').fill('Call later');
     await form(page).locator('ion-button.f-save').click();
-    await expect(popup(page).locator('ion-input[label="Subject*"] input:not(.cloned-input)')).toHaveValue('SAMSUNG GALAXY M10');
+    await expect(popup(page).locator(inner('ion-input[label="Subject*"]'))).toHaveValue('SAMSUNG GALAXY M10');
     await popup(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(popup(page)).toHaveCount(0);
     expect(await standin.requests(FOLLOWUP, 'POST')).toHaveLength(0);
     await form(page).locator('ion-button.f-save').click();
-    await popup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill('Bring the documents');
+    await popup(page).locator(inner('ion-input[label="Notes*"]')).fill('Bring the documents');
     await popup(page).getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Successfull');
     const record = await lastFollowup(standin);
@@ -268,7 +267,7 @@ test.describe('the follow-up save', () => {
     await openForm(page, request, standin);
     await choose(status(form(page)), 'Lost');
     const modal = openModal(page);
-    await modal.locator('ion-input[label="Competitor*"] input:not(.cloned-input)').pressSequentially('cro');
+    await modal.locator(inner('ion-input[label="Competitor*"]')).pressSequentially('cro');
     await modal.getByRole('option', { name: 'CROMA' }).click();
     await modal.getByText('Better Price').click();
     await modal.getByRole('button', { name: 'Save' }).click();
@@ -332,7 +331,7 @@ test.describe('the follow-up save', () => {
         await form(page).locator('ion-button.f-save').click();
         // Statuses that take a reminder ask for it first.
         if (name !== 'no status' && name !== 'booked without IMEI') {
-          await popup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill('n');
+          await popup(page).locator(inner('ion-input[label="Notes*"]')).fill('n');
           await popup(page).getByRole('button', { name: 'Save' }).click();
         }
         await expect(toast(page)).toHaveText(message);
@@ -343,13 +342,13 @@ test.describe('the follow-up save', () => {
 
   test('a "1" reply shows its text and keeps the form; a quantity above 25 asks first', async ({ page, request, standin }) => {
     await openForm(page, request, standin);
-    await standin.patchState('followup', { followupReply: { status: '1', data: 'Item already invoiced' } });
+    await standin.reply(FOLLOWUP, { body: { status: '1', data: 'Item already invoiced' } });
     await stockAnswer(standin, 'IT5001', { status: 1, message: 'Stock available', int_avail_qty: 50 });
     await choose(status(form(page)), 'Pending');
     await typeQuantity(page, '26');
     await input(form(page), 'Remarks*').fill('Bulk');
     await form(page).locator('ion-button.f-save').click();
-    await popup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill('n');
+    await popup(page).locator(inner('ion-input[label="Notes*"]')).fill('n');
     await popup(page).getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Item already invoiced');
     await expect(form(page)).toBeVisible();

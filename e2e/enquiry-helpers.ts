@@ -4,6 +4,9 @@ import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 
 import { topTitle } from './fixtures.js';
 import { keepSession } from './session.js';
+import { alertBox, field, modal, popover, screen as shown } from './ui.js';
+
+export { alertBox, alertText, toast } from './ui.js';
 
 export const MASTERS = '/mobile/v0.4/mobile_enquiry_data/';
 export const WITHOUT_IMEI = '/inventory/without_imei_validation/';
@@ -21,23 +24,19 @@ export const FIZA = '/mobile/v0.5/checkFizaEnquiry/';
 export const SCHEMES = '/mobile/finance_schema_details/';
 
 /** The new-enquiry screen on top of the stack. */
-export const screen = (page: Page) => page.locator('app-enquiry.ion-page:not(.ion-page-hidden)');
-export const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
-export const alertBox = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
-/** The message of the alert on top. */
-export const alertText = (page: Page) => alertBox(page).last().locator('.alert-message');
-export const openModal = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
+export const screen = (page: Page) => shown(page, 'app-enquiry');
+export const openModal = modal;
 
 /** Answers the alert that is up with the button of that class, and waits for it to go. */
 export async function answer(page: Page, button: 'alert_yesbutton' | 'alert_nobutton' | string): Promise<void> {
   const alert = alertBox(page).last();
   const target = button.startsWith('alert_') ? alert.locator(`button.${button}`) : alert.locator('button', { hasText: button });
   await target.click();
-  await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(alertBox(page)).toHaveCount(0);
 }
 
 /** An input of the screen by its label. */
-export const input = (scope: Locator, label: string) => scope.locator(`ion-input[label="${label}"] input:not(.cloned-input)`);
+export const input = (scope: Locator, label: string) => field(scope, label);
 
 /** Logs `user` in and opens the new-enquiry screen with its masters loaded. */
 export async function openEnquiry(page: Page, request: APIRequestContext, user = 'staff', matrix = ''): Promise<void> {
@@ -62,9 +61,8 @@ export async function pick(scope: Locator, label: string, search: string, option
 export async function choose(select: Locator, option: string): Promise<void> {
   const page = select.page();
   await select.click();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)');
-  await popover.locator('ion-item', { hasText: new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) }).click();
-  await expect(popover).toHaveCount(0);
+  await popover(page).locator('ion-item', { hasText: new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) }).click();
+  await expect(popover(page)).toHaveCount(0);
 }
 
 export const select = (scope: Locator, label: string) => scope.locator(`ion-select[label="${label}"]`);
@@ -88,16 +86,16 @@ export async function setStatus(page: Page, heading: string, status: string): Pr
 }
 
 /** "No" on a prompt that another follows at once. */
-export const no = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)').last().locator('button.alert_nobutton').click();
+export const no = (page: Page) => alertBox(page).last().locator('button.alert_nobutton').click();
 
 /** The "Next Followup Details" popup while it is up. */
-export const reminderPopup = (page: Page) => page.locator('ion-popover.setting-modal:not(.overlay-hidden)');
+export const reminderPopup = (page: Page) => popover(page).and(page.locator('.setting-modal'));
 
 /** Save on the given screen (the new enquiry's by default), then the reminder popup saved with its notes. */
 export async function saveWithReminder(page: Page, notes = 'Call back with the colours', on: Locator = screen(page)): Promise<void> {
   await on.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(reminderPopup(page).locator('ion-title')).toHaveText('Next Followup Details');
-  await reminderPopup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill(notes);
+  await field(reminderPopup(page), 'Notes*').fill(notes);
   await reminderPopup(page).getByRole('button', { name: 'Save' }).click();
   await expect(reminderPopup(page)).toHaveCount(0);
 }
@@ -113,7 +111,7 @@ export async function takePhoto(page: Page, control: Locator, name: string): Pro
 }
 
 /** The message of a limit or failure alert of the photos. */
-export const limitAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden) .alert-message');
+export const limitAlert = (page: Page) => alertBox(page).locator('.alert-message');
 
 /** One more picture asked of a full photo field: refused with the limit alert, closed. */
 export async function expectPhotoLimit(page: Page, control: Locator): Promise<void> {

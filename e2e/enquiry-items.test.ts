@@ -7,6 +7,7 @@ import {
   alertText, answer, choose, COMBO_ITEMS, COMBO_SEARCH, input, ITEMS, openEnquiry, openModal, pick, pickItem, PRICE, rowCard,
   screen, select, setStatus, STOCK, tick, toast,
 } from './enquiry-helpers.js';
+import { inner } from './ui.js';
 
 const statusChoices = async (page: Page, heading: string) => {
   await rowCard(page, heading).locator('ion-select.status-select').click();
@@ -42,7 +43,7 @@ test('an item picked on MOBILE: the exact search, stock and price bodies, the se
     { vchrItemCode: 'SMB310E', intQuantity: 1 },
   ]);
   expect((await standin.requests(PRICE, 'POST')).map((r) => r.body)).toEqual([{ itemId: 310 }]);
-  await expect(screen(page).locator('ion-input[label="Amount Payable"] input:not(.cloned-input)')).toHaveValue('0');
+  await expect(screen(page).locator(inner('ion-input[label="Amount Payable"]'))).toHaveValue('0');
   await snap(page, 'enquiry-item-picked');
 
   // The row's brand now limits its search.

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
+import { atRest, expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
 import { day, openFilter, pickDay, pull, screen, seedLocal, shown, toast } from './lists.js';
 import { keepSession, localValue } from './session.js';
 import { API, Standin } from './standin.js';
@@ -59,13 +59,24 @@ test('a status filter narrows the list, a picked range is sent by its days and r
   await page.locator('ion-popover:not(.overlay-hidden) ion-item', { hasText: 'Advance Booking' }).click();
   await pickDay(page, EL, 'From', day(-1));
   await expect(screen(page, EL).locator('.range-text')).toHaveText(`${shown(day(-1))} to ${shown(day())}`);
-  // The panel closes once the request is out, well before a slow reply.
-  await standin.fault(LIST, 'delay', { delayMs: 3000 });
+  // The panel closes once the request is out, before its reply.
+  await standin.hold(LIST);
   await screen(page, EL).getByRole('button', { name: 'View' }).click();
-  await expect(screen(page, EL).locator('app-date-range .range-panel')).toHaveCount(0, { timeout: 1500 });
+  await standin.expectHeld(LIST);
+  await expect(screen(page, EL).locator('app-date-range .range-panel')).toHaveCount(0);
+  await standin.release(LIST);
   await expect(screen(page, EL).locator('.enquiry-card')).toHaveCount(1);
   expect((await listBodies(standin)).at(-1)).toMatchObject({ start_date: day(-1), end_date: day(), enquiry_status: 'Advance Booking' });
   expect(await localValue(page, 'fromDate')).toBe(`${day(-1)}T00:00:00`);
+
+  // A pull goes back to today and keeps the status filter (the screen's own: one made anew starts at All).
+  await pull(page, EL);
+  await expect.poll(async () => (await listBodies(standin)).at(-1)).toMatchObject({
+    start_date: day(), end_date: day(), int_pending: 0, enquiry_status: 'Advance Booking',
+  });
+  expect([await localValue(page, 'fromDate'), await localValue(page, 'toDate')]).toEqual([day(), day()]);
+  await standin.expectSent(LIST, (await listBodies(standin)).length);
+  const shownCards = await screen(page, EL).locator('.enquiry-card').count();
 
   // To before From: refused without a request, the panel stays, the cards stay; the range is kept all the same.
   await openFilter(page, EL);
@@ -75,7 +86,7 @@ test('a status filter narrows the list, a picked range is sent by its days and r
   await screen(page, EL).getByRole('button', { name: 'View' }).click();
   await expect(toast(page)).toHaveText('To date cannot be less than From date.');
   await expect(screen(page, EL).locator('app-date-range .range-panel')).toBeVisible();
-  await expect(screen(page, EL).locator('.enquiry-card')).toHaveCount(1);
+  await expect(screen(page, EL).locator('.enquiry-card')).toHaveCount(shownCards);
   expect(await localValue(page, 'toDate')).toBe(`${day(-1)}T00:00:00`);
 
   // Coming back through the menu shows the same refusal and loads nothing.
@@ -84,13 +95,6 @@ test('a status filter narrows the list, a picked range is sent by its days and r
   await navigateInApp(page, '/sales/enquiry/enquiry-list');
   await expect(toast(page)).toHaveText('To date cannot be less than From date.');
   expect((await listBodies(standin)).filter((b) => b.int_pending === 0)).toHaveLength(before);
-
-  // A pull goes back to today and keeps the status filter.
-  await pull(page, EL);
-  await expect.poll(async () => (await listBodies(standin)).at(-1)).toMatchObject({
-    start_date: day(), end_date: day(), int_pending: 0, enquiry_status: 'Advance Booking',
-  });
-  expect([await localValue(page, 'fromDate'), await localValue(page, 'toDate')]).toEqual([day(), day()]);
 });
 
 test('the remembered range outlives a restart of the app and ends with the session', async ({ page, request, standin }) => {
@@ -108,14 +112,14 @@ test('the remembered range outlives a restart of the app and ends with the sessi
 
 test.describe('replies without cards', () => {
   for (const [name, patch, toastText, cards] of [
-    ['one empty record', { listReply: { status: '0', data: [{}] } }, 'No enquiry found!', 0],
-    ['an empty list', { listReply: { status: '0', data: [] } }, 'No enquiry found!', 0],
-    ['another status', { listReply: { status: '1', data: [] } }, 'Error occured. Try again!', 15],
+    ['one empty record', { status: '0', data: [{}] }, 'No enquiry found!', 0],
+    ['an empty list', { status: '0', data: [] }, 'No enquiry found!', 0],
+    ['another status', { status: '1', data: [] }, 'Error occured. Try again!', 15],
   ] as const) {
     test(`the enquiry list on ${name}`, async ({ page, request, standin }) => {
       await openList(page, request);
       await expect(screen(page, EL).locator('.enquiry-card')).toHaveCount(15);
-      await standin.patchState('enquiries', patch);
+      await standin.reply(LIST, { body: patch });
       await openFilter(page, EL);
       await screen(page, EL).getByRole('button', { name: 'View' }).click();
       await expect(toast(page)).toHaveText(toastText);
@@ -124,12 +128,12 @@ test.describe('replies without cards', () => {
   }
 
   test('the pending list shows nothing and no toast for an empty list, the toast for one empty record', async ({ page, request, standin }) => {
-    await standin.patchState('enquiries', { listReply: { status: 0, data: [] } });
+    await standin.reply(LIST, { body: { status: 0, data: [] } });
     await openList(page, request, '/sales/enquiry/pending-enquiry');
     await expect.poll(async () => (await listBodies(standin)).length).toBe(1);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await standin.patchState('enquiries', { listReply: { status: 0, data: [{}] } });
+    await standin.reply(LIST, { body: { status: 0, data: [{}] } });
     await pull(page, PL);
     await expect(toast(page)).toHaveText('No enquiry found!');
   });
@@ -176,7 +180,7 @@ test('enquiry list cards: ticks, services, shortened names, dates and icons', as
     { row: row({ enquiry: 'N2', customer_name: 'Ramesh K', staff_name: 'ABCDEFGHIJKLMNOPQRS', services: ['A', 'B', 'C'] }), customer: 'Ramesh K', staff: 'Staff: Abcdefghijklmno...', services: 'A, B...' },
     { row: row({ enquiry: 'N3', customer_name: 'Priya Menon K' }), customer: 'Priya Menon ...', staff: 'Staff: Anil Kumar', services: 'MOBILE' },
   ];
-  await standin.patchState('enquiries', { listReply: { status: '0', data: [...cases, ...names].map((c) => c.row) } });
+  await standin.reply(LIST, { body: { status: '0', data: [...cases, ...names].map((c) => c.row) } });
   await openList(page, request);
   const card = (text: string) => screen(page, EL).locator('.enquiry-card', { has: page.locator('.enquiry', { hasText: new RegExp(`^${text}$`) }) });
   await expect(card('E1')).toBeVisible();
@@ -265,8 +269,8 @@ test.describe('the enquiry view', () => {
       pk_bint_id: i, vchr_item_name: `ITEM ${status}`, vchr_brand_name: 'B', int_quantity: 1, vchr_enquiry_status: status,
       dbl_amount: 10, dbl_total_amount: 10, dbl_imei_json: { imei: ['111'] },
     }));
-    await standin.patchState('enquiries', {
-      viewReply: { status: 0, dct_customer_data: { vchr_enquiry_num: 'ENQ-T', cust_mobile: '' }, dct_enquiry_details: { TV: items }, dct_typeahead: {} },
+    await standin.reply(VIEW, {
+      body: { status: 0, dct_customer_data: { vchr_enquiry_num: 'ENQ-T', cust_mobile: '' }, dct_enquiry_details: { TV: items }, dct_typeahead: {} },
     });
     await openView(page, request, '1');
     const view = screen(page, EV);

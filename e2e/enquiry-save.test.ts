@@ -7,6 +7,7 @@ import {
   alertText, answer, choose, input, no, openEnquiry, pickItem, reminderPopup as popup, rowCard, saveWithReminder, screen, select, setStatus,
   tick, toast,
 } from './enquiry-helpers.js';
+import { alertBox, inner } from './ui.js';
 
 const SAVE = '/mobile/v0.4/add_enquiry/';
 const ANITA = { cust_fname: 'Anita', cust_lname: 'Menon', cust_mobile: 9847012345, cust_email: 'anita.menon@mail.example', id: 501, name: 'Anita Menon - 9847012345', vchr_gst_no: '', int_customer_type: 0 };
@@ -20,15 +21,30 @@ async function fillForm(page: Page) {
   await expect(input(rowCard(page, 'Mobile #1'), 'Estimated Amount*')).toHaveValue('499.50');
 }
 
+test.describe('a customer handed over without an id is no customer', () => {
+  const { id: _, ...withoutId } = ANITA;
+  for (const [title, customer, message] of [
+    ['without an id: "Select customer"', withoutId, 'Select customer'],
+    ['with its id: on to the source', ANITA, 'Select enquiry source.'],
+  ] as const) {
+    test(title, async ({ page, request, standin }) => {
+      await openEnquiry(page, request, 'staff', ';dctData=' + encodeURIComponent(JSON.stringify(customer)));
+      await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(toast(page)).toHaveText(message);
+      expect(await standin.requests(SAVE, 'POST')).toEqual([]);
+    });
+  }
+});
+
 test('a NEW DE row saves to "Enquiry N created successfully." with the exact record, then the enquiry list', async ({ page, request, standin }) => {
   await openEnquiry(page, request, 'staff', handedOver);
   await fillForm(page);
   await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(popup(page).locator('ion-input[label="Subject*"] input:not(.cloned-input)')).toHaveValue('GALAXY GURU MUSIC 2');
+  await expect(popup(page).locator(inner('ion-input[label="Subject*"]'))).toHaveValue('GALAXY GURU MUSIC 2');
   await snap(page, 'enquiry-reminder');
   await popup(page).getByRole('button', { name: 'Save' }).click();
   await expect(toast(page)).toHaveText('Provide Reminder Notes');
-  await popup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill('Call back with the colours');
+  await popup(page).locator(inner('ion-input[label="Notes*"]')).fill('Call back with the colours');
   await popup(page).getByRole('button', { name: 'Save' }).click();
 
   await expect(toast(page)).toHaveText(/^Enquiry ENQ-\d+ created successfully\.$/);
@@ -100,7 +116,7 @@ test('a booked special sale paid to the paisa asks the mobile prompts, FIZA and 
   await openEnquiry(page, request, 'staff', handedOver);
   await fillForm(page);
   await setStatus(page, 'Mobile #1', 'Special Sale');
-  await screen(page).locator('ion-card.payments ion-input').first().locator('input:not(.cloned-input)').fill('499.50');
+  await screen(page).locator('ion-card.payments ion-input').first().locator(inner()).fill('499.50');
   await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
   for (const question of ['Do you want Power Bank?', 'Do you want Memory Card?']) {
     await expect(alertText(page)).toHaveText(question);
@@ -134,7 +150,7 @@ test.describe('the server\'s refusals keep the form', () => {
   ];
   for (const [title, reply, message] of cases) {
     test(title, async ({ page, request, standin }) => {
-      await standin.patchState('enquiry', { saveReply: reply });
+      await standin.reply(SAVE, { body: reply });
       await openEnquiry(page, request, 'staff', handedOver);
       await fillForm(page);
       await saveWithReminder(page);
@@ -175,7 +191,7 @@ test('a service request: warranty asked after the IMEI, checked, saved with type
   await input(card, 'IMEI*').fill('356789012345671');
   await choose(select(card, 'Warranty*'), 'Kivo');
   await expect(input(card, 'Kivo Service Amount')).toHaveValue('349');
-  await expect(card.locator('ion-input[label="Pin Lock"] input:not(.cloned-input)')).toHaveAttribute('type', 'password');
+  await expect(card.locator(inner('ion-input[label="Pin Lock"]'))).toHaveAttribute('type', 'password');
   await input(card, 'Pin Lock').fill('4321');
   await input(card, 'Complaint').fill('Screen flickers');
   await snap(page, 'enquiry-service');
@@ -207,7 +223,7 @@ test('26 units on a booked row ask the over-25 prompt after the others; "No" sen
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(input(rowCard(page, 'Mobile #1'), 'Estimated Amount*')).toHaveValue('12987.00');
   await setStatus(page, 'Mobile #1', 'Special Sale');
-  await screen(page).locator('ion-card.payments ion-input').first().locator('input:not(.cloned-input)').fill('12987');
+  await screen(page).locator('ion-card.payments ion-input').first().locator(inner()).fill('12987');
   for (const last of ['alert_nobutton', 'alert_yesbutton'] as const) {
     await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
     for (const question of ['Do you want Power Bank?', 'Do you want Memory Card?', 'Do you want Pouch?', 'Do you want Screen Guard?', 'Do You want FIZA protection?']) {
@@ -216,7 +232,7 @@ test('26 units on a booked row ask the over-25 prompt after the others; "No" sen
     }
     await expect(alertText(page)).toHaveText('Total amount is 12987. Do you want to proceed?');
     // The next prompt follows at once.
-    await page.locator('ion-alert:not(.overlay-hidden)').last().locator('button.alert_yesbutton').click();
+    await alertBox(page).last().locator('button.alert_yesbutton').click();
     await expect(alertText(page)).toHaveText('Quantity selected of MOBILE#1  is greater than 25. Do you want to continue?...');
     await answer(page, last);
     if (last === 'alert_nobutton') expect(await standin.requests(SAVE, 'POST')).toEqual([]);
@@ -230,7 +246,7 @@ test('a future delivery asks its address, a 6-digit pin and a 10-digit mobile, s
   await openEnquiry(page, request, 'staff', handedOver);
   await fillForm(page);
   await setStatus(page, 'Mobile #1', 'Special Sale');
-  await screen(page).locator('ion-card.payments ion-input').first().locator('input:not(.cloned-input)').fill('499.50');
+  await screen(page).locator('ion-card.payments ion-input').first().locator(inner()).fill('499.50');
   const delivery = screen(page).locator('ion-card.delivery');
   await choose(select(delivery, 'Delivery Type*'), 'Future');
   const tomorrow = new Date(Date.now() + 86400000);

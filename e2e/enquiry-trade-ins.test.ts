@@ -8,6 +8,7 @@ import {
   answer, choose, expectPhotoLimit, input, limitAlert, openEnquiry, pick, pickItem, rowCard, screen, select, setStatus, takePhoto, tick, toast,
 } from './enquiry-helpers.js';
 import { CHAT } from './standin.js';
+import { inner } from './ui.js';
 
 const TRADE_INS = '/inventory/v0.2/quilboxTypeahed/';
 const SAVE = '/mobile/v0.4/add_enquiry/';
@@ -190,7 +191,7 @@ test('the worked case on screen: 2 at 1000, discount 100, buy-back 50, FIZA 300 
   await input(card, 'Discount').fill('100');
   await input(card, 'Discount').blur();
   await card.locator('ion-checkbox', { hasText: 'FIZA' }).click();
-  await card.locator('ion-input.kivo-amount input:not(.cloned-input)').fill('300');
+  await card.locator(inner('ion-input.kivo-amount')).fill('300');
   await card.locator('ion-checkbox.exchange-box').click();
   const tradeIn = card.locator('app-trade-in-card');
   await pick(tradeIn, 'Exc. Item', 'used', 'USED SAMSUNG SMARTPHONE');

@@ -6,6 +6,7 @@ import {
   alertBox, answer, BANDS, BRANCHES, choose, CUSTOMERS, input, MASTERS, openEnquiry, openModal, pick, pickItem, rowCard, screen,
   select, tick, toast, WITHOUT_IMEI,
 } from './enquiry-helpers.js';
+import { inner } from './ui.js';
 
 test('the masters fill the sources and the staff; a staff user assigns, an area manager picks a branch', async ({ page, request, standin }) => {
   await openEnquiry(page, request, 'staff');
@@ -143,7 +144,7 @@ test('the hand-back from the customer screen lands on the same screen with the f
 
   await enquiry.getByRole('button', { name: 'Add customer' }).click();
   await expect(topTitle(page)).toHaveText('Add Customer');
-  await page.locator('app-customer ion-input[label="Contact Number*"] input:not(.cloned-input)').pressSequentially('9895011111');
+  await page.locator(inner('app-customer ion-input[label="Contact Number*"]')).pressSequentially('9895011111');
   await expect(topTitle(page)).toHaveText('Add Enquiry');
   await expect(page.locator('ion-router-outlet > app-enquiry')).toHaveCount(1);
   await expect(page.locator('ion-router-outlet > app-customer')).toHaveCount(0);

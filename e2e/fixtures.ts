@@ -3,14 +3,21 @@ import { test as base, expect, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { Standin } from './standin.js';
+import { atRest, trackRequests } from './rest.js';
 
 export { expect };
+export { shownScreen, topTitle } from './ui.js';
+export { atRest } from './rest.js';
 
 export const test = base.extend<{ standin: Standin }>({
   standin: async ({ request }, use) => {
     const standin = new Standin(request);
     await standin.reset();
     await use(standin);
+  },
+  page: async ({ page }, use) => {
+    trackRequests(page);
+    await use(page);
   },
 });
 
@@ -19,11 +26,14 @@ export async function quietDashboard(standin: Standin): Promise<void> {
   await standin.patchState('dashboard', { reminders: [], bestPerformerStatus: 'Failed' });
 }
 
-/** Saves a phone-size picture of the page under e2e/screenshots/. */
+/** Saves a phone-size picture of the page under e2e/screenshots/, once its transitions have come to rest. */
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
+  await atRest(page, { requests: false });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+
 
 /** Navigates inside the running app, as a tap on a link would, without reloading it. */
 export async function navigateInApp(page: Page, url: string): Promise<void> {
@@ -31,14 +41,4 @@ export async function navigateInApp(page: Page, url: string): Promise<void> {
     history.pushState(null, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, url);
-}
-
-/** The title of the screen on top of the navigation stack. */
-export function topTitle(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title').last();
-}
-
-/** The screen of this tag when it is the one shown (the dashboard and login have no title). */
-export function shownScreen(page: Page, tag: string) {
-  return page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`);
 }

@@ -12,12 +12,13 @@ import { keepSession } from './session.js';
 import { CHAT, Standin } from './standin.js';
 import { no, reminderPopup, saveWithReminder } from './enquiry-helpers.js';
 import { day, openFilter, pickDay, screen as listScreen } from './lists.js';
+import { alertBox, inner, screen as shown } from './ui.js';
 
 const VIEW = '/mobile/v0.4/lead_view/';
 const BARCODE = '/inventory/v0.2/api_scan_barcode/';
 const BRANCHES = '/mobile/v0.3/branchTypeahed/';
 
-const screen = (page: Page) => page.locator('app-add-pending-lead.ion-page:not(.ion-page-hidden)');
+const screen = (page: Page) => shown(page, 'app-add-pending-lead');
 const rowCard = (page: Page, heading: string) => screen(page).locator(`app-entry-row-card ion-card[data-row="${heading}"]`);
 const headings = (page: Page) => screen(page).locator('app-entry-row-card ion-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-row')));
 const shownItem = (page: Page, heading: string) => rowCard(page, heading).locator('app-searchable-select .shown').first();
@@ -112,13 +113,12 @@ test.describe('rows from the lead', () => {
 test.describe('leaving', () => {
   test('home with no lead loaded goes straight; with the lead, both ways ask', async ({ page, request, standin }) => {
     await quietDashboard(standin);
-    await standin.patchState('leads', { viewReply: { status: '1' } });
+    await standin.reply(VIEW, { body: { status: '1' } });
     await openLead(page, request, 306);
     await expect(toast(page)).toHaveText('Error occured. Try again!');
     await screen(page).getByRole('button', { name: 'Home' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
 
-    await standin.patchState('leads', { viewReply: null });
     await page.goto('/sales/addpendinglead');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect.poll(() => headings(page)).toHaveLength(3);
@@ -280,7 +280,7 @@ test('an empty row scan leaves an empty item; the duplicate prompt raises the fi
 const FINANCIERS = '/mobile/financierTypeahed/';
 const SERVICE_CHECK = '/mobile/v0.5/check_service/';
 const imeiSlot = (card: Locator, k: number) => card.locator('ion-input[label="IMEI/Batch No.*"]').nth(k);
-const slotText = (card: Locator, k: number) => imeiSlot(card, k).locator('input:not(.cloned-input)');
+const slotText = (card: Locator, k: number) => imeiSlot(card, k).locator(inner());
 const payable = (page: Page) => input(screen(page), 'Amount Payable');
 const aged = (page: Page) => page.locator('.aged');
 
@@ -319,7 +319,7 @@ test.describe('amounts and finance', () => {
     await expect(input(finance, 'Margin money ')).toHaveValue('0');
     await expect(payable(page)).toHaveValue('1200');
     // A payment amount recomputes nothing.
-    await typeAndLeave(screen(page).locator('ion-card.payments ion-input.amount input:not(.cloned-input)').first(), '100');
+    await typeAndLeave(screen(page).locator(inner('ion-card.payments ion-input.amount')).first(), '100');
     await expect(payable(page)).toHaveValue('1200');
 
     // A status chosen as "Financed" loads the financiers; a financier its schemes.
@@ -345,11 +345,11 @@ test.describe('amounts and finance', () => {
     expect((await standin.requests(BANDS, 'GET')).length).toBeGreaterThan(0);
     const card = rowCard(page, 'Mobile #2');
     await card.locator('ion-checkbox', { hasText: 'FIZA' }).click();
-    const fiza = card.locator('ion-input.kivo-amount input:not(.cloned-input)');
+    const fiza = card.locator(inner('ion-input.kivo-amount'));
     await expect(fiza).toHaveValue('59');
     await expect(input(card, 'Total ')).toHaveValue('759');
     await card.locator('ion-checkbox', { hasText: 'LUNK' }).click();
-    await expect(card.locator('ion-input.lunk-amount input:not(.cloned-input)')).toHaveValue('99.5');
+    await expect(card.locator(inner('ion-input.lunk-amount'))).toHaveValue('99.5');
     await expect(input(card, 'Total ')).toHaveValue('858.5');
     // The band lookup shows the finance card of the financed row: its margin money (900, no loan) is payable too.
     await expect(screen(page).locator('app-entry-finance-card')).toHaveCount(1);
@@ -533,8 +533,9 @@ test.describe('trade-ins and the service row', () => {
     await expect(limitAlert(page)).toHaveText('Maximum limit reached of ID Proof!...');
     await answer(page, 'OK');
     const uploads = await standin.chatRequests('/imagetoserver');
-    // The upload that had a reply other than JSON is the one without a body here.
-    expect(uploads.map((u) => u.body?.fields.photo_opt ?? null)).toEqual([...Array(6).fill('PRODUCT'), null, 'ID PROOF', 'ID PROOF']);
+    expect(uploads.map((u) => u.body?.fields.photo_opt ?? null)).toEqual([...Array(6).fill('PRODUCT'), 'ID PROOF', 'ID PROOF', 'ID PROOF']);
+    // The seventh had a reply other than JSON.
+    expect((await standin.sent('/imagetoserver', undefined, { chat: true })).map((r) => r.scripted)).toEqual([...Array(6).fill(false), true, false, false]);
     expect(Object.keys(uploads[0].body.fields)).toEqual(['image', 'user', 'photo_opt']);
     expect(uploads[0].body.fields.user).toBe('STAFF');
     await expect(tradeIn.locator('.photo img')).toHaveCount(8);
@@ -599,7 +600,7 @@ const SAVE = '/mobile/v0.3/add_pending_lead/';
 const saveButton = (page: Page) => screen(page).getByRole('button', { name: 'Save', exact: true });
 const saves = (standin: Standin) => bodies(standin, SAVE);
 const setRowStatus = (page: Page, heading: string, status: string) => choose(rowCard(page, heading).locator('ion-select.status-select'), status);
-const payCash = (page: Page, amount: string) => screen(page).locator('ion-card.payments ion-input').first().locator('input:not(.cloned-input)').fill(amount);
+const payCash = (page: Page, amount: string) => screen(page).locator('ion-card.payments ion-input').first().locator(inner()).fill(amount);
 const saveLead = (page: Page, notes = 'Call after the weekend') => saveWithReminder(page, notes, screen(page));
 
 /** Shows the leads of ten days ago on a lead list, where the conversion's leads are dated. */
@@ -630,7 +631,7 @@ test.describe('Save from the lead lists to the enquiry list', () => {
     await expect(input(screen(page), 'Email')).toHaveValue('kiran@mail.example');
     const card = rowCard(page, 'Mobile #1');
     await expect(card.locator('ion-input[label="IMEI/Batch No.*"]')).toHaveCount(1);
-    const slot = card.locator('ion-input[label="IMEI/Batch No.*"] input:not(.cloned-input)');
+    const slot = card.locator(inner('ion-input[label="IMEI/Batch No.*"]'));
     await slot.fill('351234567890123');
     await slot.blur();
     const panel = page.locator('.aged');
@@ -751,7 +752,7 @@ test.describe('Save: the chain through the screen', () => {
   ];
   for (const [title, lead, act, message] of cases) {
     test(title, async ({ page, request, standin }) => {
-      if (title.includes('did not load')) await standin.patchState('leads', { viewReply: { status: '1' } });
+      if (title.includes('did not load')) await standin.reply(VIEW, { body: { status: '1' } });
       await openLead(page, request, lead);
       if (!title.includes('did not load')) await expect.poll(async () => (await headings(page)).length).toBeGreaterThan(0);
       await act(page, standin);
@@ -791,7 +792,7 @@ test.describe('Save: the reminder popup and the e-mail step', () => {
     await saveButton(page).click();
     const popup = reminderPopup(page);
     await expect(popup.locator('ion-title')).toHaveText('Next Followup Details');
-    await expect(popup.locator('ion-input[label="Subject*"] input:not(.cloned-input)')).toHaveValue('GALAXY A15 4/128 , GALAXY S24 8/256 , LG OLED55C3');
+    await expect(popup.locator(inner('ion-input[label="Subject*"]'))).toHaveValue('GALAXY A15 4/128 , GALAXY S24 8/256 , LG OLED55C3');
     await snap(page, 'lead-save-reminder');
     await popup.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Provide Reminder Notes');
@@ -824,13 +825,13 @@ test.describe('Save: the reminder popup and the e-mail step', () => {
     await openLead(page, request, 316);
     await expect.poll(() => headings(page)).toEqual(['Small Appliances #1']);
     await setRowStatus(page, 'Small Appliances #1', 'Booked');
-    const email = screen(page).locator('ion-input[label="Email"] input:not(.cloned-input)');
+    const email = screen(page).locator(inner('ion-input[label="Email"]'));
     await expect(email).toHaveValue('');
     await payCash(page, '2499');
     const throughTotal = async () => {
       await saveButton(page).click();
       await expect(alertText(page)).toHaveText('Total amount is 2499. Do you want to proceed?');
-      await page.locator('ion-alert:not(.overlay-hidden)').last().locator('button.alert_yesbutton').click();
+      await alertBox(page).last().locator('button.alert_yesbutton').click();
     };
     await throughTotal();
     await expect(alertText(page)).toHaveText('Email can be used for Marketting Purposes. Do you want to skip...?');
@@ -858,7 +859,7 @@ test.describe('Save: the server\'s replies', () => {
   ];
   for (const [title, reply, message] of cases) {
     test(`${title} and keeps the form`, async ({ page, request, standin }) => {
-      await standin.patchState('leads', { convertReply: reply });
+      await standin.reply(SAVE, { body: reply });
       await openLead(page, request, 306);
       await expect.poll(() => headings(page)).toHaveLength(3);
       await saveLead(page);

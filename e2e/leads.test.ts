@@ -4,6 +4,7 @@ import { expect, snap, test, topTitle } from './fixtures.js';
 import { day, openFilter, pickDay, pull, screen, seedLocal, shown, toast } from './lists.js';
 import { keepSession, localValue } from './session.js';
 import { Standin } from './standin.js';
+import { popover } from './ui.js';
 
 const LIST = '/mobile/v0.3/lead_list/';
 const VIEW = '/mobile/v0.4/lead_view/';
@@ -24,7 +25,7 @@ async function open(page: Page, request: Parameters<typeof keepSession>[1], path
 async function chooseStaff(page: Page, name: string) {
   await screen(page, AL).locator('ion-select.assign-to').click();
   await page.locator('ion-popover:not(.overlay-hidden) ion-item', { hasText: name }).click();
-  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(popover(page)).toHaveCount(0);
 }
 
 test('a pending lead is assigned, then found on the Lead List and opened for conversion with its keys', async ({ page, request, standin }) => {
@@ -78,7 +79,7 @@ test('lead cards: the number after a non-breaking space, services, the name thre
     { enquiry_id: 2, enquiry: 'L2', services: ['A', 'B', 'C'], customer_name: 'Ramesh K', date: '2026-11-25' },
     { enquiry_id: 3, enquiry: 'L3', services: [], customer_name: 'Priya Menon K', date: '2026-01-09' },
   ];
-  await standin.patchState('leads', { listReply: { status: '1', dct_data: rows } });
+  await standin.reply(LIST, { method: 'POST', body: { status: '1', dct_data: rows } });
   await open(page, request, '/sales/leadlist');
   const cards = screen(page, LL).locator('.lead-card');
   await expect(cards).toHaveCount(3);
@@ -92,7 +93,7 @@ test('a reply of 5,000 leads shows its first card at once, draws only the cards 
   const rows = Array.from({ length: 5000 }, (_, i) => ({
     enquiry_id: i + 1, enquiry: `L${i + 1}`, services: ['MOBILE'], customer_name: 'Anil Ks', date: '2026-03-05',
   }));
-  await standin.patchState('leads', { listReply: { status: 1, dct_data: rows } });
+  await standin.reply(LIST, { method: 'POST', body: { status: 1, dct_data: rows } });
   await open(page, request, '/sales/leadlist');
   const cards = screen(page, LL).locator('.lead-card');
   await expect(cards.first().locator('.enquiry')).toHaveText('\u00a0L1');
@@ -103,8 +104,11 @@ test('a reply of 5,000 leads shows its first card at once, draws only the cards 
   const scroller = screen(page, LL).locator('app-long-list .scroller');
   const last = cards.filter({ hasText: 'L5000' });
   for (let i = 0; i < 200 && !(await last.isVisible()); i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 40));
-    await page.waitForTimeout(20);
+    // One step a frame: the list draws what the step shows before the next look.
+    await scroller.evaluate((el) => new Promise((drawn) => {
+      el.scrollBy(0, el.clientHeight * 40);
+      requestAnimationFrame(() => requestAnimationFrame(drawn));
+    }));
   }
   await expect(last).toBeVisible();
   expect(await cards.count()).toBeLessThan(60);
@@ -147,7 +151,7 @@ test.describe('list replies', () => {
     test(`a reply of ${name}`, async ({ page, request, standin }) => {
       await open(page, request, '/sales/leadlist');
       await expect(screen(page, LL).locator('.lead-card')).toHaveCount(1);
-      await standin.patchState('leads', { listReply });
+      await standin.reply(LIST, { method: 'POST', body: listReply });
       await pull(page, LL);
       await expect(toast(page)).toHaveText(text);
       await expect(screen(page, LL).locator('.lead-card')).toHaveCount(cards);
@@ -180,8 +184,7 @@ test.describe('the assignment screen', () => {
     await openLead(page, request);
     await expect(screen(page, AL).locator('.customer')).toBeVisible();
     await chooseStaff(page, 'Ravi Menon');
-    await standin.patchState('leads', { assignReply: { status: 0 } });
-    await standin.fault(ASSIGN, 'delay', { delayMs: 1200 });
+    await standin.reply(ASSIGN, { body: { status: 0 }, delayMs: 1200 });
     const save = screen(page, AL).getByRole('button', { name: 'Save' });
     await save.click();
     await expect(save).toBeDisabled();
@@ -225,7 +228,7 @@ test.describe('the assignment screen', () => {
   });
 
   test('a refused lead load shows the failure toast and an empty page; Save still sends, without the lead', async ({ page, request, standin }) => {
-    await standin.patchState('leads', { viewReply: { status: 1 } });
+    await standin.reply(VIEW, { body: { status: 1 } });
     await openLead(page, request);
     await expect(toast(page)).toHaveText('Error occured. Try again!');
     await expect(screen(page, AL).locator('.customer')).toHaveCount(0);

@@ -2,6 +2,11 @@
 // pull-to-refresh and the days around today.
 import { expect, Locator, Page } from '@playwright/test';
 
+import { LOCAL_PREFIX } from './session.js';
+import { popover as openPopover, screen } from './ui.js';
+
+export { screen, toast } from './ui.js';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A local day "YYYY-MM-DD", `offset` days from today. */
@@ -13,11 +18,6 @@ export function day(offset = 0): string {
 
 /** A day as the filter shows it, dd-MM-yyyy. */
 export const shown = (iso: string) => iso.split('-').reverse().join('-');
-
-/** The screen of this tag while it is the one shown. */
-export const screen = (page: Page, tag: string) => page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
-
-export const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
 
 /** Opens the filter panel of the shown list when it is closed. */
 export async function openFilter(page: Page, tag: string): Promise<void> {
@@ -34,28 +34,27 @@ export async function pickDay(page: Page, tag: string, which: 'From' | 'To', iso
 /** Taps a date field and picks a day in the date popover it opens, moving month by month to it. */
 export async function pickInPopover(page: Page, field: Locator, iso: string): Promise<void> {
   await field.click();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)').last();
+  const popover = openPopover(page).last();
   await expect(popover.locator('ion-datetime')).toBeVisible();
   const [y, m, d] = iso.split('-').map(Number);
   const target = popover.locator(`ion-datetime .calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`);
   const wanted = new Date(y!, m! - 1, 1);
+  // The month in view, as the calendar's heading names it ("" until it is drawn).
+  const monthInView = () =>
+    popover.locator('ion-datetime').evaluate((el: any) => String(el.shadowRoot?.querySelector('.calendar-month-year')?.textContent ?? '').trim());
+  let inView = '';
+  await expect.poll(async () => !Number.isNaN(new Date(`1 ${(inView = await monthInView())}`).getTime())).toBe(true);
   for (let i = 0; i < 24; i++) {
-    await page.waitForTimeout(150);
-    // The month in view: the first day button of the middle month shown.
-    const inView = await popover.locator('ion-datetime').evaluate((el: any) => {
-      const value = el.shadowRoot?.querySelector('.calendar-month-year')?.textContent ?? '';
-      return String(value).trim();
-    });
     const shownMonth = new Date(`1 ${inView}`);
-    // Not drawn yet: wait rather than move.
-    if (Number.isNaN(shownMonth.getTime())) continue;
     if (shownMonth.getFullYear() === wanted.getFullYear() && shownMonth.getMonth() === wanted.getMonth()) break;
     // Pressed as a tap would end, without waiting for the calendar's scroll to settle under a pointer.
     await popover.locator('ion-datetime .calendar-next-prev ion-button').nth(shownMonth < wanted ? 1 : 0).dispatchEvent('click');
+    const before = inView;
+    await expect.poll(async () => (inView = await monthInView())).not.toBe(before);
   }
   // A click without scrolling: scrolling the calendar would move it to another month under the pointer.
   await target.evaluate((button: HTMLElement) => button.click());
-  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(openPopover(page)).toHaveCount(0);
 }
 
 /** Pulls to refresh: the refresher's event, as a finger pull ends in it. */
@@ -67,9 +66,9 @@ export async function pull(page: Page, tag: string): Promise<void> {
 
 /** Sets local keys before the app starts (after keepSession). */
 export async function seedLocal(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
+  await page.addInitScript(([entries, prefix]) => {
     if (sessionStorage.getItem('e2e-lists-seeded')) return;
     sessionStorage.setItem('e2e-lists-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`tarsk.${key}`, value);
-  }, values);
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
+  }, [values, LOCAL_PREFIX] as const);
 }

@@ -1,16 +1,13 @@
-import { Page } from '@playwright/test';
 
 import { deviceUser, DEMO_PASSWORD, fillLogin, keepSession, localValue, loginField, openLoginForm } from './session.js';
-import { expect, shownScreen, snap, test } from './fixtures.js';
+import { atRest, expect, shownScreen, snap, test } from './fixtures.js';
+import { MASKED } from './standin.js';
+import { toastBoxes as toast } from './ui.js';
 
 const LOGIN_KEYS = [
   'LoggedTime', 'Tokenizer', 'staffname', 'ProfilePic', 'group_name', 'blnPunching',
   'Designation', 'Department', 'EmailId', 'MobileNo', 'EmployeeCode',
 ];
-
-function toast(page: Page) {
-  return page.locator('ion-toast');
-}
 
 test('without a stored token the login screen waits for "Get Started"', async ({ page, standin: _ }) => {
   await page.goto('/');
@@ -98,7 +95,7 @@ for (const kind of ['500', 'not-json'] as const) {
     await fillLogin(page, 'staff', DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(loader).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(toast(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
     expect(await localValue(page, 'Tokenizer')).toBeNull();
@@ -116,7 +113,8 @@ test('a login writes the session, sends no authorization and no refresh, and log
 
   const [login] = await standin.requests('/user/logincheck/');
   expect(login.method).toBe('POST');
-  expect(login.body).toEqual({ _UserId: 'solo', _Password: DEMO_PASSWORD, _loginType: 0 });
+  // The log masks the password; the stand-in took it, as the login went through.
+  expect(login.body).toEqual({ _UserId: 'solo', _Password: MASKED, _loginType: 0 });
   expect(Object.keys(login.body)).toEqual(['_UserId', '_Password', '_loginType']);
   expect(login.headers['authorization']).toBeUndefined();
   expect(login.headers['content-type']).toBe('application/json');

@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { expect, navigateInApp, snap, test, topTitle, shownScreen } from './fixtures.js';
+import { atRest, expect, navigateInApp, shownScreen, snap, test, topTitle } from './fixtures.js';
 import { keepSession, localValue } from './session.js';
+import { toasts } from './ui.js';
 
 interface MenuState {
   id: string;
@@ -35,7 +36,7 @@ async function openWithButton(page: Page): Promise<void> {
   await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
   await expect(openMenu(page)).toBeVisible();
   // Entries take taps once the menu has slid in.
-  await page.waitForTimeout(400);
+  await atRest(page);
 }
 
 test.describe('side menus', () => {
@@ -89,7 +90,7 @@ test.describe('side menus', () => {
     await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last()).toBeHidden();
 
     await enableMenu(page, 'reports_menu');
-    await page.waitForTimeout(200);
+    await atRest(page);
     expect(await enabledMenus(page)).toEqual(['audit_menu']);
   });
 
@@ -118,7 +119,7 @@ test.describe('side menus', () => {
     await page.goto('/coupon');
     await expect(topTitle(page)).toHaveText('Coupon');
     await enableMenu(page, 'coupon_menu');
-    await page.waitForTimeout(200);
+    await atRest(page);
     await page.mouse.move(3, 400);
     await page.mouse.down();
     for (let x = 20; x <= 300; x += 20) await page.mouse.move(x, 402);
@@ -161,11 +162,11 @@ test.describe('the offer menu\'s barcode scan', () => {
     expect(await localValue(page, 'barcodeItemOfr')).toBe('8901030865285');
 
     await scanFromMenu(page, '');
-    await expect(page.locator('ion-toast .toast-message')).toHaveText('Invalid barcode');
+    await expect(toasts(page)).toHaveText('Invalid barcode');
     expect(await localValue(page, 'barcodeItemOfr')).toBe('8901030865285');
 
     await scanFromMenu(page, null);
-    await expect(page.locator('ion-toast .toast-message').last()).toHaveText('Invalid barcode');
+    await expect(toasts(page).last()).toHaveText('Invalid barcode');
     expect(await localValue(page, 'barcodeItemOfr')).toBe('8901030865285');
 
     await scanFromMenu(page, '8901030865278');

@@ -1,10 +1,11 @@
 import { Page } from '@playwright/test';
 
-import { expect, navigateInApp, shownScreen, snap, test, topTitle } from './fixtures.js';
+import { atRest, expect, navigateInApp, shownScreen, snap, test, topTitle } from './fixtures.js';
 import { pressBackButton, setAppHidden } from './hardware.js';
 import { expectStoresEmpty, keepSession, localValue } from './session.js';
 import { menuState } from './side-menu.js';
 import { API, Standin } from './standin.js';
+import { dismissToasts, toasts } from './ui.js';
 
 const VERSION_CHECK = '/url_check_mob_updated/';
 const REMINDER = '/reminder/v0.4/alert_reminder/';
@@ -15,7 +16,6 @@ const OFFER_LIST = '/offer/offerlist/';
 const FILTERS = '/offer/get_filters/';
 const STAFF_OFFERS = '/offer/offerliststaff/';
 
-const toasts = (page: Page) => page.locator('ion-toast .toast-message');
 const alerts = (page: Page) => page.locator('ion-alert');
 const home = (page: Page) => shownScreen(page, 'app-offers');
 const tile = (page: Page, caption: string) => home(page).locator('.tile', { hasText: caption });
@@ -59,11 +59,6 @@ async function openHome(page: Page, standin: Standin, options: Open = {}): Promi
 /** Answers the next scan (the web's prompt) with a code, or cancels it with null. */
 function answerScan(page: Page, code: string | null): void {
   page.once('dialog', (dialog) => void (code === null ? dialog.dismiss() : dialog.accept(code)));
-}
-
-async function dismissToasts(page: Page): Promise<void> {
-  await page.locator('ion-toast').evaluateAll((all) => all.forEach((t: any) => t.dismiss()));
-  await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
 test.describe('offers home', () => {
@@ -189,7 +184,7 @@ test.describe('offers home', () => {
     expect(await pressBackButton(page)).toBe(100);
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(alerts(page)).toHaveCount(0);
   });
 
@@ -206,7 +201,7 @@ test.describe('offers home', () => {
     await setAppHidden(page, true);
     await setAppHidden(page, false);
     await expect.poll(async () => (await standin.requests(REMINDER, 'GET')).length).toBe(2);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(alert).toHaveCount(1);
     await alert.getByRole('button', { name: 'Close' }).click();
     await expect(alerts(page)).toHaveCount(0);
@@ -218,7 +213,7 @@ test.describe('offers home', () => {
     await navigateInApp(page, '/offers');
     await expect(home(page)).toBeVisible();
     await expect.poll(async () => (await standin.requests(REMINDER, 'GET')).length).toBe(3);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(alerts(page)).toHaveCount(0);
   });
 
@@ -291,7 +286,7 @@ test.describe('barcode offers', () => {
         await expect(page.locator('ion-loading')).toHaveCount(0);
         await expect(shownScreen(page, 'app-barcode').locator('.no-offers')).toHaveText('No Offers Found');
         await expect(panel(page).locator('.product')).toHaveText('');
-        await page.waitForTimeout(300);
+        await atRest(page);
         await expect(page.locator('ion-toast')).toHaveCount(0);
         await expect(page).toHaveURL(/\/offers\/barcode$/);
       } else if (outcome.startsWith('REDMI')) {
@@ -322,7 +317,7 @@ test.describe('barcode offers', () => {
       if (code) answerScan(page, code);
       await shownScreen(page, page.url().includes('barcode') ? 'app-barcode' : 'app-offer-list').locator('ion-menu-button').click();
       await expect(page.locator('ion-menu.show-menu')).toBeVisible();
-      await page.waitForTimeout(400);
+      await atRest(page);
       await page.locator('ion-menu.show-menu').getByRole('button', { name: entry }).click();
     };
 
@@ -459,7 +454,7 @@ test.describe('offer list', () => {
     await standin.patchState('offers', { offerListStatus: 0 });
     await screen(page).getByRole('tab', { name: 'EMI Offers' }).click();
     await expect.poll(async () => (await standin.requests(OFFER_LIST)).length).toBe(3);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(names(page)).toHaveText(['Phone + Cover Combo']);
     await screen(page).locator('.filter-toggle').click();
     await screen(page).locator('ion-select', { hasText: 'Brand*' }).click();

@@ -7,6 +7,7 @@ import { topTitle } from './fixtures.js';
 import { day, pickInPopover, seedLocal } from './lists.js';
 import { keepSession } from './session.js';
 import { Standin } from './standin.js';
+import { inner } from './ui.js';
 
 export interface Opened {
   page: Page;
@@ -30,7 +31,7 @@ export async function quickAudit({ page, request }: Opened): Promise<void> {
   await expect(question(page, 5)).toBeVisible();
   await search(page, audit(page), 'Branch', 'cal', 'CALICUT PALAYAM');
   await pickAnswer(page, 2, 'B');
-  await question(page, 2).locator('ion-input input:not(.cloned-input)').fill('Tags missing');
+  await question(page, 2).locator(inner('ion-input')).fill('Tags missing');
 }
 
 /** Today's scheduled audit of Kochi Mg Road, taken by the auditor. */
@@ -67,7 +68,7 @@ export async function assetsTicked(opened: Opened): Promise<void> {
 
 // The add-customer screen
 const customer = (page: Page) => screen(page, 'app-customer');
-const customerField = (page: Page, label: string) => customer(page).locator(`ion-input[label="${label}"] input:not(.cloned-input)`);
+const customerField = (page: Page, label: string) => customer(page).locator(inner(`ion-input[label="${label}"]`));
 export const customerSave = (page: Page) => customer(page).getByRole('button', { name: 'Save' });
 
 /** The add-customer screen, reached from the new enquiry, filled in without a GST number. */
@@ -128,7 +129,7 @@ export async function checkInWithDataLoss(opened: Opened): Promise<void> {
   await form.locator('ion-item.sign').click();
   await drawAndSaveSignature(page);
   await expect(form.locator('img.followup-signature')).toBeVisible();
-  await form.locator('ion-input.remarks input:not(.cloned-input)').fill('Checked in');
+  await form.locator(inner('ion-input.remarks')).fill('Checked in');
 }
 
 /** Any control of the table, found once its screen is ready. */

@@ -3,7 +3,7 @@
 // request. A new control of that kind joins by adding a row.
 import { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures.js';
+import { atRest, expect, test } from './fixtures.js';
 import {
   assetsItem, assetsPopup, assetsTicked, auditSave, checkInWithDataLoss, customerFilled, customerSave, jobForm, Opened,
   quickAudit, signedAudit,
@@ -85,9 +85,6 @@ const ROWS: Row[] = [
   },
 ];
 
-/** How long the stand-in holds the first reply of the road. */
-const SLOW_MS = 1500;
-
 async function sent(standin: Standin, sends: NonNullable<Row['sends']>): Promise<number> {
   const requests = await standin.requests(sends.path);
   return requests.filter((r) => r.method !== 'GET' && (sends.pick?.(r) ?? true)).length;
@@ -96,7 +93,8 @@ async function sent(standin: Standin, sends: NonNullable<Row['sends']>): Promise
 for (const row of ROWS) {
   test(`a double tap on ${row.name} opens one overlay and sends once`, async ({ page, request, standin }) => {
     await row.open({ page, request, standin });
-    if (row.sends) await standin.fault(row.sends.path, 'delay', { delayMs: SLOW_MS, count: 2 });
+    // The first reply is held until the overlays and the sends have been counted.
+    if (row.sends) await standin.hold(row.sends.path);
     const before = row.sends ? await sent(standin, row.sends) : 0;
 
     await row.control(page).dblclick();
@@ -104,8 +102,8 @@ for (const row of ROWS) {
       const overlay = page.locator(row.overlay).filter({ visible: true });
       await expect(overlay).toHaveCount(1);
       if (row.asks) await expect(overlay.locator('.alert-message')).toHaveText(row.asks);
-      // A second overlay would come a moment after the first.
-      await page.waitForTimeout(400);
+      // A second overlay would be up, or on its way, once the page is at rest.
+      await atRest(page, { requests: false });
       await expect(page.locator(row.overlay)).toHaveCount(1);
       await row.answer?.(page);
       await expect(page.locator(row.overlay)).toHaveCount(0);
@@ -113,8 +111,10 @@ for (const row of ROWS) {
     if (row.sends) {
       const sends = row.sends;
       await expect.poll(() => sent(standin, sends)).toBe(before + 1);
-      // Past the slow reply, and a moment more for a second request to come.
-      await page.waitForTimeout(SLOW_MS + 500);
+      // The reply goes; once it is handled and the page is at rest, no second request came.
+      await standin.release(sends.path);
+      await standin.expectAnswered(sends.path);
+      await atRest(page);
       expect(await sent(standin, sends)).toBe(before + 1);
     }
     await row.after?.(page);

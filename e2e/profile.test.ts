@@ -3,16 +3,17 @@
 import { Page } from '@playwright/test';
 
 import { expect, snap, test, topTitle, shownScreen } from './fixtures.js';
-import { API } from './standin.js';
+import { API, MASKED } from './standin.js';
 import { DEMO_PASSWORD, keepSession, localValue } from './session.js';
 import { menuState } from './side-menu.js';
+import { clearToasts, inner, toastBox } from './ui.js';
 
 const BANK_PATH = '/user/addbankdetails/';
 const POLICY_PATH = '/user/get_pswd_type//';
 const CHANGE_PATH = '/security/v0.2/accept_password/';
 
 function input(page: Page, name: string) {
-  return page.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
+  return page.locator(inner(`ion-input[name="${name}"]`));
 }
 
 /** The three fields of the password screen, the new password typed twice. */
@@ -24,9 +25,9 @@ async function fillPasswords(page: Page, current: string, next: string): Promise
 
 /** Runs the action with no toast on screen and returns the toast it brings. */
 async function toastOf(page: Page, action: () => Promise<void>) {
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.remove()));
+  await clearToasts(page);
   await action();
-  return page.locator('ion-toast').last();
+  return toastBox(page);
 }
 
 async function pickBank(page: Page, name: string): Promise<void> {
@@ -286,8 +287,9 @@ test.describe('change password', () => {
 
     const sent = await standin.requests(CHANGE_PATH, 'POST');
     expect(sent.map((r) => JSON.stringify(r.body))).toEqual([
-      `{"currentpassword":"${DEMO_PASSWORD}","newpassword":"Fresh#2027"}`,
+      `{"currentpassword":"${MASKED}","newpassword":"${MASKED}"}`,
     ]);
+    // The log masks both: the stand-in checked the current one, and the logins below show the new one.
     expect(await localValue(page, 'Tokenizer')).not.toBeNull();
     expect(logged.filter((line) => line.includes(DEMO_PASSWORD) || line.includes('Fresh#2027'))).toEqual([]);
 

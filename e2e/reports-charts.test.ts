@@ -1,11 +1,13 @@
 import { Page } from '@playwright/test';
 
-import { expect, navigateInApp, shownScreen, snap, test, topTitle } from './fixtures.js';
+import { atRest, expect, navigateInApp, shownScreen, snap, test, topTitle } from './fixtures.js';
 import {
   BRANCH, chart, chartOption, chip, expectDrawn, loaderGone, openReport, pickDay, pointAtSlice, SERVICE, tapChip, tapSlice,
   TIMEZONE, toast,
 } from './reports.js';
 import { Standin } from './standin.js';
+import { dismissToasts } from './ui.js';
+import { chartDrawn } from './reports.js';
 
 test.use({ timezoneId: TIMEZONE });
 
@@ -13,11 +15,6 @@ const CHART_PALETTE = ['#5070dd', '#b6d634', '#505372', '#ff994d', '#0ca8df', '#
 
 async function bodies(standin: Standin, path: string): Promise<any[]> {
   return (await standin.requests(path, 'POST')).map((r) => r.body);
-}
-
-async function dismissToasts(page: Page): Promise<void> {
-  await page.locator('ion-toast').evaluateAll((all: any[]) => all.forEach((t) => t.dismiss()));
-  await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
 test.describe('branch sales report', () => {
@@ -105,7 +102,7 @@ test.describe('branch sales report', () => {
     await expect(zone(page, 'South').locator('.tert-row')).toHaveCount(0);
     await expect(screen(page).locator('.mode')).toHaveText('ValueQty');
     await expect(chart(page, SCREEN).locator('svg text', { hasText: 'SOUTH' }).first()).toBeVisible();
-    await page.waitForTimeout(1200);
+    await chartDrawn(page, SCREEN);
     await snap(page, 'reports-branch-treemap');
     expect(await chart(page, SCREEN).locator('svg path').count()).toBeGreaterThanOrEqual(22);
 
@@ -245,7 +242,7 @@ test.describe('service profit report', () => {
     // Drawn in the library's default palette, one slice per AM.
     await expectDrawn(page, SCREEN, CHART_PALETTE[0]);
     await expectDrawn(page, SCREEN, CHART_PALETTE[1]);
-    await page.waitForTimeout(1200);
+    await chartDrawn(page, SCREEN);
     await snap(page, 'reports-service-am-pie');
     expect(await chart(page, SCREEN).locator(`svg path[fill="${CHART_PALETTE[0]}"]`).getAttribute('d')).toContain('A');
 
@@ -261,7 +258,7 @@ test.describe('service profit report', () => {
     await expect(branchNames(page)).toHaveText(['BRANCH : Banana', 'BRANCH : apple', 'BRANCH : Cherry']);
     await expect(rows(page).first().locator('.figures span')).toHaveText(['12,34,567No', '950No', '12,50,000Rs', '1,52,340.5Rs']);
     expect(await sliceNames(page)).toEqual(['ANIL KUMAR', 'BEENA JOSE']);
-    await page.waitForTimeout(600);
+    await atRest(page);
     await snap(page, 'reports-service-am-table');
 
     // Ascending by collation, descending, unmarked (rows stay descending), ascending again.
@@ -289,12 +286,11 @@ test.describe('service profit report', () => {
     await viewSwitch(page).click();
     await expect.poll(() => sliceNames(page)).toEqual(['NORTH ZONE', 'SOUTH ZONE']);
     await expect(back(page)).toHaveCount(0);
-    await page.waitForTimeout(1200);
     await tapSlice(page, SCREEN, 0);
     await expect.poll(() => sliceNames(page)).toEqual(['TM KANNUR', 'TM CALICUT']);
     await expect(back(page)).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
-    await page.waitForTimeout(1200);
+    await chartDrawn(page, SCREEN);
     await snap(page, 'reports-service-tm-pie');
     await tapSlice(page, SCREEN, 0);
     await expect(branchNames(page)).toHaveText(['BRANCH : Thalipparamba', 'BRANCH : Payyannur']);
@@ -318,7 +314,6 @@ test.describe('service profit report', () => {
     await standin.patchState('reports', { serviceByPeriod: { '2026-01-14|2026-01-14': { status: 'failed' } } });
     await open(page, standin);
     await viewSwitch(page).click();
-    await page.waitForTimeout(1200);
     await tapSlice(page, SCREEN, 0);
     await expect(back(page)).toBeVisible();
     await tapSlice(page, SCREEN, 0);
@@ -339,7 +334,6 @@ test.describe('service profit report', () => {
     // The next good reply starts from the AM pie with no ZM chosen.
     await tapChip(page, SCREEN, 'Today', SERVICE);
     await viewSwitch(page).click();
-    await page.waitForTimeout(1200);
     await tapSlice(page, SCREEN, 0);
     await expect.poll(() => sliceNames(page)).toEqual(['TM KANNUR', 'TM CALICUT']);
   });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, navigateInApp, shownScreen, snap, test, topTitle } from './fixtures.js';
+import { atRest, expect, navigateInApp, shownScreen, snap, test, topTitle } from './fixtures.js';
 import { pressBackButton } from './hardware.js';
 import {
   chart, chartOption, chip, expectDrawn, pointAtSlice, loaderGone, openReport, pickDay, PRODUCT, tapChip, TIMEZONE, toast,
@@ -8,6 +8,7 @@ import {
 import { expectStoresEmpty } from './session.js';
 import { menuState } from './side-menu.js';
 import { Standin } from './standin.js';
+import { chartDrawn } from './reports.js';
 
 test.use({ timezoneId: TIMEZONE });
 
@@ -165,7 +166,7 @@ test.describe('product sales report', () => {
 
     await expectDrawn(page, PRODUCT_SCREEN, PIE_COLORS[0], 2);
     await expect(chart(page, PRODUCT_SCREEN).locator('svg text')).toHaveText('₹ 44,12,345.75');
-    await page.waitForTimeout(1200);
+    await chartDrawn(page, PRODUCT_SCREEN);
     await snap(page, 'reports-product-donut');
     const arcs = await chart(page, PRODUCT_SCREEN).locator(`svg path[fill="${PIE_COLORS[0]}"]`).evaluateAll((paths) =>
       paths.map((p) => p.getAttribute('d') ?? ''),
@@ -222,8 +223,9 @@ test.describe('product sales report', () => {
   test('a reply to a read the user has left behind is dropped', async ({ page, standin }) => {
     await standin.patchState('reports', { productByPeriod: { '2026-01-08|2026-01-15': oneCategory('WEEK ONLY', 50, 100) } });
     await openReport(page, standin, '/reports', PRODUCT);
-    await standin.fault(PRODUCT, 'delay', { count: 1, delayMs: 2500 });
+    await standin.hold(PRODUCT);
     await chip(page, PRODUCT_SCREEN, 'Last 7 Days').click();
+    await standin.expectHeld(PRODUCT);
     await expect(page.locator('ion-loading .loading-content')).toHaveText('Loading Report...');
     await expect(page.locator('ion-loading ion-spinner')).toHaveCount(0);
     // The back button closes the loader and leaves; the next entry reads today.
@@ -232,7 +234,9 @@ test.describe('product sales report', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await navigateInApp(page, '/reports');
     await loaderGone(page);
-    await page.waitForTimeout(3000);
+    await standin.release(PRODUCT);
+    await standin.expectAnswered(PRODUCT);
+    await atRest(page);
     await expect(screen(page).locator('ion-chip.selected')).toHaveText('Today');
     await expect(cards(page)).toHaveCount(14);
     expect((await chartOption(page, PRODUCT_SCREEN)).title.subtext).toBe('₹ 44,12,345.75');
@@ -253,7 +257,7 @@ test.describe('product sales report', () => {
     await openReport(page, standin, '/reports', PRODUCT);
     await expect(cards(page).locator('.name')).toHaveText(new RegExp('^<img src=x onerror="window.pwned=1">tv & <b>audio</b>$', 'i'));
     await expectDrawn(page, PRODUCT_SCREEN, PIE_COLORS[0]);
-    await page.waitForTimeout(1200);
+    await chartDrawn(page, PRODUCT_SCREEN);
     await pointAtSlice(page, PRODUCT_SCREEN, 0);
     const tooltip = chart(page, PRODUCT_SCREEN).locator('div[style*="z-index: 9999999"]');
     await expect(tooltip).toContainText(name);

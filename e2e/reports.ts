@@ -5,6 +5,9 @@ import { expect, Locator, Page } from '@playwright/test';
 import { quietDashboard, shownScreen } from './fixtures.js';
 import { keepSession } from './session.js';
 import { Standin } from './standin.js';
+import { popover, steady } from './ui.js';
+
+export { toast } from './ui.js';
 
 /** The phone's calendar in these tests: Thursday 15 January 2026, 10:00 in India. */
 export const NOW = new Date('2026-01-15T10:00:00+05:30');
@@ -13,8 +16,6 @@ export const TIMEZONE = 'Asia/Kolkata';
 export const PRODUCT = '/reports/product_sales_wise/';
 export const BRANCH = '/reports/branch_sales_wise/';
 export const SERVICE = '/reports/service_profit_report/';
-
-export const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
 
 /** Opens a report screen with a kept session and waits for its first read. */
 export async function openReport(page: Page, standin: Standin, route: string, read: string, user = 'manager'): Promise<void> {
@@ -62,13 +63,14 @@ export async function expectDrawn(page: Page, screen: string, color: string, cou
 export async function pickDay(page: Page, screen: string, which: 'From date' | 'To date', day: number): Promise<void> {
   const button = shownScreen(page, screen).locator(`app-date-popover.${which === 'From date' ? 'from' : 'to'} ion-button`);
   await button.click();
-  const picker = page.locator('ion-popover:not(.overlay-hidden) ion-datetime.datetime-ready');
+  const picker = popover(page).locator('ion-datetime.datetime-ready');
   await expect(picker).toBeVisible();
   // The calendar settles on its month after opening; a tap before then can land on another month.
-  await page.waitForTimeout(500);
-  await picker.locator(`button[data-day="${day}"][data-month="1"][data-year="2026"]`).click();
+  const target = picker.locator(`button[data-day="${day}"][data-month="1"][data-year="2026"]`);
+  await steady(target);
+  await target.click();
   await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(popover(page)).toHaveCount(0);
   await expect(button).toHaveText(`${String(day).padStart(2, '0')}/01/2026`);
 }
 
@@ -99,9 +101,14 @@ export async function pointAtSlice(page: Page, screen: string, index: number): P
   await page.mouse.move(x, y);
 }
 
-/** Taps a slice of the drawn pie, once a new pie has finished opening (its animation takes a second). */
+/** Waits until the drawn chart has finished its opening animation: its shapes no longer change. */
+export async function chartDrawn(page: Page, screen: string): Promise<void> {
+  await steady(chart(page, screen));
+}
+
+/** Taps a slice of the drawn pie, once a new pie has finished opening. */
 export async function tapSlice(page: Page, screen: string, index: number): Promise<void> {
-  await page.waitForTimeout(1100);
+  await chartDrawn(page, screen);
   const { x, y } = await slicePoint(page, screen, index);
   await page.mouse.click(x, y);
 }

@@ -1,4 +1,4 @@
-import { expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
+import { atRest, expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
 import { keepSession } from './session.js';
 
 test.describe('root routes and aliases', () => {
@@ -60,7 +60,7 @@ test.describe('root routes and aliases', () => {
       await page.goto('/sales');
       await expect(topTitle(page)).toHaveText('Sales Dashboard');
       await navigateInApp(page, unknown);
-      await page.waitForTimeout(300);
+      await atRest(page);
       await expect(topTitle(page)).toHaveText('Sales Dashboard');
       await expect(page.locator('ion-toast')).toHaveCount(0);
     });
@@ -95,14 +95,16 @@ test('after the first screen the areas load in the background, so a later visit 
   await page.goto('/sales');
   await expect(page).toHaveURL(/\/sales$/);
   const initial = await page.evaluate(() => document.querySelectorAll('script[src], link[rel="modulepreload"]').length);
-  await page.waitForTimeout(1500);
+  // Preloading starts once the first screen is idle.
+  await expect.poll(scripts).toBeGreaterThan(initial + 5);
+  await atRest(page);
   const preloaded = await scripts();
   // Preloading fetched the areas' code (the enquiry area inside the sales area too) beyond the start bundle.
   expect(preloaded).toBeGreaterThan(initial + 5);
   // The first animated page change fetches the toolkit's transition once; count from there.
   await navigateInApp(page, '/offers');
   await expect(topTitle(page)).toHaveText('Offers Dashboard');
-  await page.waitForTimeout(500);
+  await atRest(page);
   const before = await scripts();
   await navigateInApp(page, '/sales/enquiry/enquiry-list');
   await expect(topTitle(page)).toHaveText('Enquiry List');

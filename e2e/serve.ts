@@ -45,7 +45,7 @@ export function serveApp(port: number): http.Server {
   return server;
 }
 
-const standins = await startStandins({ apiPort: 2001, chatPort: 2020 });
+const standins = await startStandins({ apiPort: 2001, chatPort: 2020, controls: true });
 const app = serveApp(4300);
 console.log('app on http://127.0.0.1:4300, stand-ins on 2001 and 2020');
 

@@ -1,11 +1,12 @@
 import { Page } from '@playwright/test';
 
 import { drawAndSaveSignature } from './audit-helpers.js';
-import { expect, snap, test, topTitle } from './fixtures.js';
+import { atRest, expect, snap, test, topTitle } from './fixtures.js';
 import { pressBackButton } from './hardware.js';
 import { day, openFilter, pickDay, pickInPopover, pull, screen, seedLocal, shown, toast } from './lists.js';
 import { DEMO_PASSWORD, keepSession, localValue } from './session.js';
 import { API, CHAT, Standin } from './standin.js';
+import { inner } from './ui.js';
 
 const LIST = '/mobile/v0.5/service_list/';
 const VIEW = '/mobile/v0.5/service_view/';
@@ -115,7 +116,7 @@ test('job cards: check marks, services, staff and customer names, dates', async 
     { row: row({ job: 'N2', customer_name: 'Ramesh K', staff_name: 'ABCDEFGHIJKLMNOPQRS', services: ['A', 'B', 'C'] }), customer: 'Ramesh K...', staff: 'Staff: Abcdefghijklmno...', services: 'A, B...' },
     { row: row({ job: 'N3', customer_name: 'Priya Menon K' }), customer: 'Priya Menon ...', staff: 'Staff: Vinod Das', services: 'A' },
   ];
-  await standin.patchState('service', { listReply: { status: 0, data: [...cases, ...names].map((c) => c.row) } });
+  await standin.reply(LIST, { body: { status: 0, data: [...cases, ...names].map((c) => c.row) } });
   await keepSession(page, request, 'staff');
   await page.goto('/sales/service-list');
   const jobCard = (job: string) => screen(page, SL).locator('.job-card', { has: page.locator('.job', { hasText: new RegExp(`^${job}$`) }) });
@@ -137,7 +138,7 @@ test.describe('list replies', () => {
     ['another status', { status: 1, data: [] }, 'Error occured. Try again!'],
   ] as const) {
     test(`a reply of ${name}`, async ({ page, request, standin }) => {
-      await standin.patchState('service', { listReply });
+      await standin.reply(LIST, { body: listReply });
       await keepSession(page, request, 'engineer');
       await page.goto('/sales/service-list');
       await expect(toast(page)).toHaveText(text);
@@ -222,7 +223,6 @@ test('the history popup: every item opens the same list, entries stay open at th
   await expect(body.locator('.spare')).toHaveText(['BATTERY 4000MAH₹ 1200']);
   await expect(body.locator('.images img')).toHaveAttribute('src', `${CHAT}/service/old_7001.jpg`);
   await expect(body.locator('.observation')).toHaveText(['BatteryW', 'CameraNW', 'SpeakerW']);
-  await page.waitForTimeout(400);
   await snap(page, 'service-history');
   await modal.getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -317,7 +317,7 @@ test.describe('the service-centre acknowledgement', () => {
     ['another status shows the failure toast', { status: 'failed' }, 'Error occured. Try again!'],
   ] as const) {
     test(`a refusal: ${name}, the form stays`, async ({ page, request, standin }) => {
-      await standin.patchState('service', { ackReply });
+      await standin.reply(ACK, { body: ackReply });
       await openForm(page, request, standin);
       await pickExpected(page, day(1));
       await card(page, 'MOBILE#2').getByRole('button', { name: 'Save' }).click();
@@ -377,7 +377,7 @@ async function observe(page: Page, heading: string, marks: Array<[string, 'W' | 
   for (const [part, box] of marks) await popup.getByRole('checkbox', { name: `${part} ${box}`, exact: true }).click();
   await popup.getByRole('button', { name: 'Save' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  return form(page, heading).locator('ion-item.observations input:not(.cloned-input)').inputValue();
+  return form(page, heading).locator(inner('ion-item.observations')).inputValue();
 }
 
 /** Ticks the given labels in a multi-select popover and closes it. */
@@ -408,7 +408,7 @@ async function fillReady(page: Page, heading: string) {
   await choose(page, heading, 'problems', ['Display problem']);
   await pickInPopover(page, form(page, heading).locator('ion-input.delivery-date'), day(2));
   await sign(page, heading);
-  await form(page, heading).locator('ion-input.remarks input:not(.cloned-input)').fill('Checked in');
+  await form(page, heading).locator(inner('ion-input.remarks')).fill('Checked in');
 }
 
 const save = (page: Page, heading: string) => form(page, heading).getByRole('button', { name: 'Save' }).click();
@@ -424,18 +424,18 @@ test('a full check-in by the engineer: the exact record, a photo and a drawn sig
     'Observations*', 'Problem Category*', 'Acc. Received', 'Exp. to delivery *', 'Estimated Amount*', 'Advance Paid',
     'Balance Amount', 'Upload image*', 'Customer Signature*', 'Remarks*', 'Data Loss',
   ]);
-  await expect(f.locator('ion-input.balance input:not(.cloned-input)')).toHaveValue('3250');
+  await expect(f.locator(inner('ion-input.balance'))).toHaveValue('3250');
 
   expect(await observe(page, 'MOBILE#1', [['Rear Camera', 'W'], ['Glass', 'NW']])).toBe('Rear Camera,..');
   await choose(page, 'MOBILE#1', 'problems', ['GPS problem', 'OS problem']);
   await choose(page, 'MOBILE#1', 'accessories', ['Back pouch', 'Charger']);
   await pickInPopover(page, f.locator('ion-input.delivery-date'), day(5));
-  await expect(f.locator('ion-input.delivery-date input:not(.cloned-input)')).toHaveValue(shown(day(5)));
+  await expect(f.locator(inner('ion-input.delivery-date'))).toHaveValue(shown(day(5)));
   await f.locator('ion-item.observations').scrollIntoViewIfNeeded();
   await snap(page, 'service-followup-top');
-  await f.locator('ion-input.estimate input:not(.cloned-input)').fill('5000');
-  await f.locator('ion-input.advance input:not(.cloned-input)').fill('500');
-  await expect(f.locator('ion-input.balance input:not(.cloned-input)')).toHaveValue('4250');
+  await f.locator(inner('ion-input.estimate')).fill('5000');
+  await f.locator(inner('ion-input.advance')).fill('500');
+  await expect(f.locator(inner('ion-input.balance'))).toHaveValue('4250');
   await expect(card(page, 'MOBILE#1').locator('.detail', { hasText: 'Balance Amount :' })).toHaveText('Balance Amount : 4250');
 
   await takeJobPhoto(page, 'MOBILE#1');
@@ -456,7 +456,7 @@ test('a full check-in by the engineer: the exact record, a photo and a drawn sig
   expect(await signature.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   const signedPath = (await signature.getAttribute('src'))!.slice(`${API}/`.length);
 
-  await f.locator('ion-input.remarks input:not(.cloned-input)').fill(' Screen cracked ');
+  await f.locator(inner('ion-input.remarks')).fill(' Screen cracked ');
   await snap(page, 'service-followup');
   await save(page, 'MOBILE#1');
   await expect(toast(page)).toHaveText('Successfull');
@@ -490,29 +490,29 @@ test('the checks in order, each with its toast and nothing sent', async ({ page,
     ['a problem', () => choose(page, 'LAPTOP#1', 'problems', ['Battery problem']), 'Enter expected date to delivery.'],
     ['a delivery day, estimate emptied', async () => {
       await pickInPopover(page, f.locator('ion-input.delivery-date'), day());
-      await f.locator('ion-input.estimate input:not(.cloned-input)').fill('');
+      await f.locator(inner('ion-input.estimate')).fill('');
     }, 'Enter estimated amount.'],
-    ['a negative estimate', () => f.locator('ion-input.estimate input:not(.cloned-input)').fill('-5'), 'Enter valid estimated amount.'],
+    ['a negative estimate', () => f.locator(inner('ion-input.estimate')).fill('-5'), 'Enter valid estimated amount.'],
     ['an advance above the estimate', async () => {
-      await f.locator('ion-input.estimate input:not(.cloned-input)').fill('200');
-      await f.locator('ion-input.advance input:not(.cloned-input)').fill('300');
+      await f.locator(inner('ion-input.estimate')).fill('200');
+      await f.locator(inner('ion-input.advance')).fill('300');
     }, 'Enter valid total amount.'],
-    ['amounts that balance', () => f.locator('ion-input.estimate input:not(.cloned-input)').fill('1000'), 'Enter digital signature '],
+    ['amounts that balance', () => f.locator(inner('ion-input.estimate')).fill('1000'), 'Enter digital signature '],
     ['a signature', () => sign(page, 'LAPTOP#1'), 'Enter remarks.'],
-    ['blank remarks', () => f.locator('ion-input.remarks input:not(.cloned-input)').fill('   '), 'Enter remarks.'],
+    ['blank remarks', () => f.locator(inner('ion-input.remarks')).fill('   '), 'Enter remarks.'],
   ];
   for (const [name, act, message] of steps) {
     await act();
     await save(page, 'LAPTOP#1');
     await expect(toast(page), name).toHaveText(message);
   }
-  await expect(f.locator('ion-input.balance input:not(.cloned-input)')).toHaveValue('700');
+  await expect(f.locator(inner('ion-input.balance'))).toHaveValue('700');
   expect(await bodies(standin, FOLLOWUP)).toEqual([]);
 
   // An estimate of 0 and no photo pass.
-  await f.locator('ion-input.estimate input:not(.cloned-input)').fill('0');
-  await f.locator('ion-input.advance input:not(.cloned-input)').fill('');
-  await f.locator('ion-input.remarks input:not(.cloned-input)').fill('Battery swells');
+  await f.locator(inner('ion-input.estimate')).fill('0');
+  await f.locator(inner('ion-input.advance')).fill('');
+  await f.locator(inner('ion-input.remarks')).fill('Battery swells');
   await save(page, 'LAPTOP#1');
   await expect(toast(page)).toHaveText('Successfull');
   expect(await bodies(standin, FOLLOWUP)).toEqual([expect.objectContaining({
@@ -531,8 +531,8 @@ test('"Data Loss": one flag for every open form; Cancel and a tap outside send n
   // One signature for the view: shown under every open form; each date field opens its own item's picker.
   await expect(form(page, 'LAPTOP#1').locator('img.followup-signature')).toBeVisible();
   await pickInPopover(page, form(page, 'LAPTOP#1').locator('ion-input.delivery-date'), day(4));
-  await expect(form(page, 'LAPTOP#1').locator('ion-input.delivery-date input:not(.cloned-input)')).toHaveValue(shown(day(4)));
-  await expect(form(page, 'MOBILE#1').locator('ion-input.delivery-date input:not(.cloned-input)')).toHaveValue(shown(day(2)));
+  await expect(form(page, 'LAPTOP#1').locator(inner('ion-input.delivery-date'))).toHaveValue(shown(day(4)));
+  await expect(form(page, 'MOBILE#1').locator(inner('ion-input.delivery-date'))).toHaveValue(shown(day(2)));
 
   const alert = page.locator('ion-alert');
   await save(page, 'MOBILE#1');
@@ -545,7 +545,8 @@ test('"Data Loss": one flag for every open form; Cancel and a tap outside send n
 
   await save(page, 'MOBILE#1');
   await expect(alert.locator('.alert-message')).toBeVisible();
-  await page.waitForTimeout(400);
+  // A tap outside lands once the alert has finished opening.
+  await atRest(page);
   await alert.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(alert).toHaveCount(0);
   expect(await bodies(standin, FOLLOWUP)).toEqual([]);
@@ -583,12 +584,11 @@ test.describe('the observations popup', () => {
     await expect(popup.locator('.row.head')).toHaveText('No.ObservationWNW');
     await expect(popup.locator('.row.part .name').last()).toHaveText('Headset Jack');
     await expect(popup.locator('ion-checkbox[aria-checked="true"]')).toHaveCount(0);
-    await page.waitForTimeout(300);
     await snap(page, 'service-observations');
     await popup.getByRole('checkbox', { name: 'Panel W', exact: true }).click();
     await pressBackButton(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(form(page, 'MOBILE#1').locator('ion-item.observations input:not(.cloned-input)')).toHaveValue('Rear Camera,..');
+    await expect(form(page, 'MOBILE#1').locator(inner('ion-item.observations'))).toHaveValue('Rear Camera,..');
 
     expect(await observe(page, 'MOBILE#1', [])).toBe('');
     await save(page, 'MOBILE#1');
@@ -602,7 +602,6 @@ test('the signature popup: nothing drawn, drawn then cleared, closed, a reply wi
   const pad = shownModal(page, 'app-signature-pad');
   await form(page, 'MOBILE#1').locator('ion-item.sign').click();
   await expect(pad.locator('.heading')).toHaveText('Please draw your Signature');
-  await page.waitForTimeout(300);
   await snap(page, 'service-sign');
   await pad.getByRole('button', { name: 'Save' }).click();
   await expect(toast(page)).toHaveText('Please draw your Signature');
@@ -620,7 +619,7 @@ test('the signature popup: nothing drawn, drawn then cleared, closed, a reply wi
   await expect(form(page, 'MOBILE#1').locator('img.followup-signature')).toHaveCount(0);
 
   // A reply without imgPath closes the popup and holds no signature.
-  await standin.patchState('service', { signReply: {} });
+  await standin.reply(SIGN, { body: {} });
   await form(page, 'MOBILE#1').locator('ion-item.sign').click();
   await drawAndSaveSignature(page);
   await expect(form(page, 'MOBILE#1').locator('img.followup-signature')).toHaveCount(0);
@@ -628,7 +627,6 @@ test('the signature popup: nothing drawn, drawn then cleared, closed, a reply wi
   await expect(toast(page)).toHaveText('Enter Observations ');
 
   // A double tap on Save stores one drawing; the signature then shows and survives a closed popup.
-  await standin.patchState('service', { signReply: null });
   await standin.fault(SIGN, 'delay', { delayMs: 1200 });
   await form(page, 'MOBILE#1').locator('ion-item.sign').click();
   const box = (await pad.locator('canvas').boundingBox())!;
@@ -690,12 +688,12 @@ test('refusals keep the form: "1" and "NO" show the server text, another status 
     [{ status: 'NO', data: 'Already checked in' }, 'Already checked in'],
     [{ status: 'failed', data: 'ignored' }, 'Error occured. Try again!'],
   ] as const) {
-    await standin.patchState('service', { followupReply });
+    await standin.reply(FOLLOWUP, { body: followupReply });
     await save(page, 'MOBILE#1');
     await expect(toast(page)).toHaveText(text);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(form(page, 'MOBILE#1').locator('ion-item.observations input:not(.cloned-input)')).toHaveValue('Panel,..');
-    await expect(form(page, 'MOBILE#1').locator('ion-input.remarks input:not(.cloned-input)')).toHaveValue('Checked in');
+    await expect(form(page, 'MOBILE#1').locator(inner('ion-item.observations'))).toHaveValue('Panel,..');
+    await expect(form(page, 'MOBILE#1').locator(inner('ion-input.remarks'))).toHaveValue('Checked in');
   }
   expect(await bodies(standin, FOLLOWUP)).toHaveLength(4);
   await expect(page).toHaveURL(/\/sales\/service-view$/);
@@ -709,11 +707,15 @@ test('refusals keep the form: "1" and "NO" show the server text, another status 
 test('finished enquiries keep the form closed; a service-centre item has no amounts and is checked in for the service centre', async ({ page, request, standin }) => {
   const job = await jobOf(standin, 'SRV-MULTI');
   const base = job.items[0];
+  // The stand-in checks a check-in against the stored item: make the one behind MOBILE#3 a service-centre item too.
+  const store = await standin.state('enquiries');
+  store.enquiries.find((e: any) => e.enquiry_id === job.enquiry_id).items[0].service.vchr_type = 'SERVICE CENTER';
+  await standin.patchState('enquiries', { enquiries: store.enquiries });
   const item = (over: Record<string, unknown>) => ({
     ...base, ...base.service, category: undefined, service: undefined, json_observation: {}, dat_exp_delivery: null, ...over,
   });
-  await standin.patchState('service', {
-    viewReply: {
+  await standin.reply(VIEW, {
+    body: {
       status: '0',
       dct_customer_data: { vchr_job_num: 'JOB-X', cust_fname: 'Asha', cust_lname: 'N', cust_mobile: 9847011111, cust_email: null },
       dct_enquiry_details: {
@@ -726,8 +728,8 @@ test('finished enquiries keep the form closed; a service-centre item has no amou
       },
       lst_repeat_details: [],
     },
-    followupReply: { status: 'success' },
   });
+  await standin.reply(FOLLOWUP, { body: { status: 'success' } });
   await keepSession(page, request, 'service');
   await seedLocal(page, { serviceId: String(job.job.job_id) });
   await page.goto('/sales/service-view');

@@ -3,12 +3,12 @@
 // offline notice, and a refresh that answers after a logout.
 import { BrowserContext, Page } from '@playwright/test';
 
-import { expect, navigateInApp, quietDashboard, shownScreen, test, topTitle } from './fixtures.js';
+import { atRest, expect, navigateInApp, quietDashboard, shownScreen, test, topTitle } from './fixtures.js';
 import { setAppHidden } from './hardware.js';
 import { expectStoresEmpty, keepSession, localValue, loginThroughScreen } from './session.js';
+import { toasts } from './ui.js';
 
 const SESSION_TIME = /^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:\d{1,2}$/;
-const toasts = (page: Page) => page.locator('ion-toast .toast-message');
 
 test('a login sends its time with the version check, and refreshed tokens reach later requests and lookups', async ({ page, standin }) => {
   await quietDashboard(standin);
@@ -37,7 +37,7 @@ test('a login sends its time with the version check, and refreshed tokens reach 
   expect(lookup.headers['authorization']).toBe(`JWT ${current}`);
   expect(lookup.headers['authorization']).not.toBe(firstToken);
   // The search client never refreshes by itself.
-  await page.waitForTimeout(300);
+  await atRest(page);
   expect((await standin.requests('/api-token-refresh/')).length).toBe(refreshesBefore);
 });
 
@@ -51,7 +51,7 @@ test('a 401 ends the session: "Session Expired", the chat user withdrawn, both s
   await expectStoresEmpty(page);
   await expect.poll(async () => (await standin.chatEvents()).map((e) => e.event).at(-1)).toBe('disconnect_user');
   // The login screen finds no token and stays.
-  await page.waitForTimeout(500);
+  await atRest(page);
   await expect(shownScreen(page, 'app-login')).toBeVisible();
 });
 
@@ -63,7 +63,7 @@ test('while offline every failed request shows "No Internet Connection"; back on
   // Open the screen while online: in these tests the app's own code comes over the network.
   await navigateInApp(page, '/account-details');
   await expect(topTitle(page)).toHaveText('Account Details');
-  await page.waitForTimeout(500);
+  await atRest(page);
 
   await setOffline(page, context, true);
   // Back on the dashboard, each of its entry requests fails and shows the notice.
@@ -81,7 +81,7 @@ test('while offline every failed request shows "No Internet Connection"; back on
   await page.getByRole('button', { name: 'Home' }).last().click();
   await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
   await expect.poll(async () => (await standin.requests('/reminder/notifications_list/')).length).toBeGreaterThan(2);
-  await page.waitForTimeout(500);
+  await atRest(page);
   await expect(page.locator('ion-toast', { hasText: 'No Internet Connection' })).toHaveCount(0);
 });
 
@@ -90,15 +90,17 @@ test('a refresh that answers after the logout does not bring the token back', as
   await keepSession(page, request, 'manager');
   await page.goto('/dashboard');
   await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
-  await page.waitForTimeout(800);
+  await atRest(page);
   // The next refresh answers late; sending the app to the background starts one.
-  await standin.fault('/api-token-refresh/', 'delay', { count: 1, delayMs: 1500 });
+  await standin.hold('/api-token-refresh/');
   await setAppHidden(page, true);
-  await expect.poll(async () => (await standin.requests('/api-token-refresh/')).length).toBeGreaterThan(0);
+  await standin.expectHeld('/api-token-refresh/');
   await setAppHidden(page, false);
   await page.getByRole('button', { name: 'Exit' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  await page.waitForTimeout(2500);
+  await standin.release('/api-token-refresh/');
+  await standin.expectAnswered('/api-token-refresh/');
+  await atRest(page);
   expect(await localValue(page, 'Tokenizer')).toBeNull();
   await expect(shownScreen(page, 'app-login')).toBeVisible();
 });

@@ -1,8 +1,16 @@
 // Starting a test with a kept session: the stand-in's login reply written to
-// the two stores as the login screen writes them, before the app starts.
+// the two stores by the login screen's own record builder, before the app starts.
 import { APIRequestContext, expect, Page } from '@playwright/test';
 
+import { DEVICE_USER_KEY, LocalKey } from '../src/app/core/local-keys.js';
+import { LoginReply, loginKeys, sessionUser } from '../src/app/login/session-record.js';
 import { API } from './standin.js';
+
+/** The login time a kept session carries. */
+const LOGGED_TIME = '2026-01-01 9:0:0';
+/** Prefixes under which the local store and the device store (Capacitor's on the web) keep their keys. */
+export const LOCAL_PREFIX = 'tarsk.';
+const DEVICE_PREFIX = 'CapacitorStorage.';
 
 export const DEMO_PASSWORD = 'Tarsk@123';
 
@@ -20,57 +28,36 @@ export async function keepSession(page: Page, request: APIRequestContext, userna
   const answer = await request.post(`${API}/user/logincheck/`, {
     data: { _UserId: username, _Password: DEMO_PASSWORD, _loginType: 0 },
   });
-  const reply = await answer.json();
+  const reply: LoginReply = await answer.json();
   expect(reply.status, `login of ${username}`).toBe(0);
-  const role = reply.role;
-  // A user without a last name keeps the first name and one blank.
-  const staffname = `${role.first_name} ${role.last_name ?? ''}`;
-  const local: Record<string, string> = {
-    LoggedTime: '2026-01-01 9:0:0',
-    Tokenizer: reply.token,
-    staffname,
-    ProfilePic: String(role.vchr_img),
-    group_name: String(reply.group_name),
-    blnPunching: String(role.bln_mob_punching),
-    Designation: String(role.fk_desig__vchr_name),
-    Department: String(role.fk_department__vchr_name),
-    EmailId: String(role.email),
-    MobileNo: String(role.bint_phone),
-    EmployeeCode: String(role.vchr_employee_code),
-  };
-  const user = {
-    group_name: reply.group_name,
-    username,
-    userId: role.id,
-    companyId: role.fk_company,
-    company_type: role.fk_company__fk_company_type__vchr_company_type,
-    bln_qck_aud: role.bln_quick_auditor,
-    staffname,
-  };
+  const local: Record<string, string> = Object.fromEntries(
+    [[LocalKey.LoggedTime, LOGGED_TIME] as const, ...loginKeys(reply)].map(([key, value]) => [key, String(value)]),
+  );
+  const user = sessionUser(reply, username);
   await page.addInitScript(
-    ([values, record]) => {
+    ([values, record, localPrefix, deviceKey]) => {
       // Only once per test: a reload must see what the app itself stored since.
       if (sessionStorage.getItem('e2e-session-seeded')) return;
       sessionStorage.setItem('e2e-session-seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`tarsk.${key}`, value);
-      localStorage.setItem('CapacitorStorage.user', JSON.stringify(record));
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(localPrefix + key, value);
+      localStorage.setItem(deviceKey, JSON.stringify(record));
     },
-    [local, user] as const,
+    [local, user, LOCAL_PREFIX, DEVICE_PREFIX + DEVICE_USER_KEY] as const,
   );
   return { token: reply.token, reply };
 }
 
 /** A local store value as the app keeps it. */
 export function localValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(`tarsk.${k}`), key);
+  return page.evaluate(([prefix, k]) => localStorage.getItem(prefix + k), [LOCAL_PREFIX, key] as const);
 }
 
 /** The device store's session record, or null. */
 export function deviceUser(page: Page): Promise<any> {
-  return page.evaluate(() => {
-    const text = localStorage.getItem('CapacitorStorage.user');
+  return page.evaluate((deviceKey) => {
+    const text = localStorage.getItem(deviceKey);
     return text === null ? null : JSON.parse(text);
-  });
+  }, DEVICE_PREFIX + DEVICE_USER_KEY);
 }
 
 /** A field of the login form, by its placeholder ("Username", "Password"). */
@@ -100,7 +87,7 @@ export async function loginThroughScreen(page: Page, username: string, password 
 
 /** After a logout or session end: no local key of the app and no session record are left. */
 export async function expectStoresEmpty(page: Page): Promise<void> {
-  const localKeys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tarsk.')));
+  const localKeys = await page.evaluate((prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)), LOCAL_PREFIX);
   expect(localKeys).toEqual([]);
   expect(await deviceUser(page)).toBeNull();
 }

@@ -1,6 +1,8 @@
 // Reading the root component's side menus from a test.
 import { Page } from '@playwright/test';
 
+import { atRest } from './rest.js';
+
 export interface MenuState {
   swipe: boolean;
   disabled: boolean;
@@ -30,5 +32,6 @@ export async function swipeFromLeftEdge(page: Page): Promise<void> {
   await page.mouse.move(150, 400, { steps: 8 });
   await page.mouse.move(300, 400, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  // The menu ends its slide, open or closed.
+  await atRest(page, { requests: false });
 }

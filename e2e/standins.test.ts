@@ -3,8 +3,9 @@ import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:
 import http from 'node:http';
 import path from 'node:path';
 
+import { startDemoStandins } from '../standin/demo.js';
 import { expect, test } from './fixtures.js';
-import { API, CHAT } from './standin.js';
+import { API, CHAT, MASKED } from './standin.js';
 import { DEMO_PASSWORD } from './session.js';
 
 async function token(request: import('@playwright/test').APIRequestContext): Promise<string> {
@@ -77,6 +78,67 @@ test('injected faults answer the next calls of a path, then stop', async ({ requ
   expect(await refresh.text()).not.toMatch(/^\s*[{[]/);
 });
 
+test.describe('scripted replies', () => {
+  const BEST = '/mobile/v0.4/best_performer/';
+  const ASSIGN = '/mobile/v0.3/update_assign/';
+  const LEADS = '/mobile/v0.3/lead_list/';
+
+  test('the next N replies of a path and verb take the script, then the handler answers again', async ({ request, standin }) => {
+    const headers = { Authorization: `JWT ${await token(request)}` };
+    const own = await (await request.get(`${API}${LEADS}`, { headers })).json();
+    await standin.reply(LEADS, { method: 'GET', count: 2, status: 503, body: { detail: 'busy' } });
+    await standin.reply(BEST, { body: '<html>down</html>', contentType: 'text/html' });
+    // Another verb of the same path is not scripted.
+    const post = await request.post(`${API}${LEADS}`, { headers, data: {} });
+    expect(post.status()).toBe(400);
+    for (let i = 0; i < 2; i++) {
+      const scripted = await request.get(`${API}${LEADS}`, { headers });
+      expect(scripted.status()).toBe(503);
+      expect(await scripted.json()).toEqual({ detail: 'busy' });
+    }
+    expect(await (await request.get(`${API}${LEADS}`, { headers })).json()).toEqual(own);
+    const text = await request.get(`${API}${BEST}`, { headers });
+    expect(text.headers()['content-type']).toMatch(/^text\/html/);
+    expect(await text.text()).toBe('<html>down</html>');
+    expect((await standin.sent(LEADS, 'GET')).map((r) => [r.status, r.scripted])).toEqual([
+      [200, false], [503, true], [503, true], [200, false],
+    ]);
+  });
+
+  test('the token and body checks still run first, and what the handler changed is undone', async ({ request, standin }) => {
+    const headers = { Authorization: `JWT ${await token(request)}` };
+    await standin.reply(ASSIGN, { count: 3, body: { status: 0 } });
+    expect((await request.post(`${API}${ASSIGN}`, { data: { fk_assigned_id: '103', enq_master_id: 8301 } })).status()).toBe(401);
+    expect((await request.post(`${API}${ASSIGN}`, { headers, data: { enq_master_id: 8301, fk_assigned_id: '103' } })).status()).toBe(400);
+    const before = await standin.state('leads');
+    const scripted = await request.post(`${API}${ASSIGN}`, { headers, data: { fk_assigned_id: '103', enq_master_id: 8301 } });
+    expect(await scripted.json()).toEqual({ status: 0 });
+    expect(await standin.state('leads')).toEqual(before);
+    expect((await standin.sent(ASSIGN)).map((r) => r.status)).toEqual([401, 400, 200]);
+  });
+
+  test('a held reply waits for its release; the log shows when it went', async ({ request, standin }) => {
+    const headers = { Authorization: `JWT ${await token(request)}` };
+    await standin.hold(BEST);
+    let answered = false;
+    const pending = request.get(`${API}${BEST}`, { headers }).then((reply) => ((answered = true), reply));
+    await standin.expectHeld(BEST);
+    expect(answered).toBe(false);
+    expect(await standin.sent(BEST)).toEqual([]);
+    expect(await standin.release(BEST)).toBe(1);
+    expect((await pending).status()).toBe(200);
+    await standin.expectSent(BEST, 1);
+    expect((await standin.sent(BEST))[0]).toMatchObject({ method: 'GET', status: 200, held: true, scripted: false });
+    expect(await standin.held()).toEqual([]);
+  });
+
+  test('a script with a key the controls do not know is refused', async ({ request }) => {
+    for (const data of [{ path: BEST, stauts: 500 }, { path: 'no-slash' }, { path: BEST, count: 0 }, { path: BEST, status: 99 }]) {
+      expect((await request.post(`${API}/__standin/replies`, { data })).status(), JSON.stringify(data)).toBe(400);
+    }
+  });
+});
+
 test('the file stand-in stores uploads, serves them and deletes only inside its folder', async ({ request, standin }) => {
   const upload = await request.post(`${CHAT}/imagetoserver`, {
     multipart: {
@@ -118,6 +180,64 @@ test('the file stand-in stores uploads, serves them and deletes only inside its 
 });
 
 test.describe('stand-in hardening', () => {
+  test('a state patch with a key its area does not have is refused and changes nothing', async ({ request, standin }) => {
+    const before = await standin.state('dashboard');
+    const reply = await request.patch(`${API}/__standin/state/dashboard`, { data: { reminders: [], bestPerformerStatsu: 'Failed' } });
+    expect(reply.status()).toBe(400);
+    expect((await reply.json()).reason).toContain('bestPerformerStatsu');
+    expect(await standin.state('dashboard')).toEqual(before);
+  });
+
+  test('the controls answer no browser page and grant it no cross-origin read', async ({ request }) => {
+    for (const base of [API, CHAT]) {
+      const fromPage = await request.get(`${base}/__standin/requests`, { headers: { Origin: 'http://127.0.0.1:4300' } });
+      expect(fromPage.status(), base).toBe(403);
+      expect(fromPage.headers()['access-control-allow-origin'], base).toBeUndefined();
+      const preflight = await request.fetch(`${base}/__standin/reset`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://localhost:4300', 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(preflight.headers()['access-control-allow-origin'], base).toBeUndefined();
+    }
+    // The app's own paths keep their grant for the app's page.
+    const app = await request.fetch(`${API}/user/logincheck/`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:4300', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(app.headers()['access-control-allow-origin']).toBe('http://127.0.0.1:4300');
+  });
+
+  test('the request log masks passwords', async ({ request, standin }) => {
+    const headers = { Authorization: `JWT ${await token(request)}` };
+    await request.post(`${API}/security/v0.2/accept_password/`, { headers, data: { currentpassword: 'Wrong@1', newpassword: 'Other#2' } });
+    const logged = JSON.stringify([...(await standin.requests('/user/logincheck/')), ...(await standin.requests('/security/v0.2/accept_password/'))]);
+    for (const secret of [DEMO_PASSWORD, 'Wrong@1', 'Other#2']) expect(logged).not.toContain(secret);
+    expect((await standin.requests('/security/v0.2/accept_password/'))[0].body).toEqual({ currentpassword: MASKED, newpassword: MASKED });
+  });
+
+  test('the stand-ins as `npm start` runs them have no controls', async ({ request }) => {
+    const uploads = path.resolve('test-results', `demo-standins-${process.pid}`);
+    const demo = await startDemoStandins({ apiPort: 2101, chatPort: 2120 }, uploads);
+    try {
+      for (const base of [demo.apiUrl, demo.chatUrl.replace(/\/$/, '')]) {
+        for (const control of ['requests', 'sent', 'held']) {
+          expect((await request.get(`${base}/__standin/${control}`)).status(), `${base} ${control}`).toBe(404);
+        }
+        for (const control of ['reset', 'replies', 'release']) {
+          expect((await request.post(`${base}/__standin/${control}`, { data: {} })).status(), `${base} ${control}`).toBe(404);
+        }
+      }
+      expect((await request.patch(`${demo.apiUrl}/__standin/state/dashboard`, { data: {} })).status()).toBe(404);
+      expect((await request.post(`${demo.chatUrl}__standin/emit`, { data: { event: 'x' } })).status()).toBe(404);
+      // The app's paths still answer.
+      const login = await request.post(`${demo.apiUrl}/user/logincheck/`, { data: { _UserId: 'staff', _Password: DEMO_PASSWORD, _loginType: 0 } });
+      expect((await login.json()).status).toBe(0);
+    } finally {
+      await demo.close();
+      rmSync(uploads, { recursive: true, force: true });
+    }
+  });
+
   test('a state patch never reaches an object prototype', async ({ request }) => {
     for (const area of ['__proto__', 'constructor', 'prototype', 'toString']) {
       const reply = await request.patch(`${API}/__standin/state/${area}`, { data: { polluted: true } });

@@ -1,8 +1,8 @@
 // Runs the stand-in API server (2001) and chat and file server (2020).
 import { DEMO_PASSWORD, demoUsers } from './fixtures/users.js';
-import { startStandins } from './server.js';
+import { startDemoStandins } from './demo.js';
 
-const standins = await startStandins({ apiPort: 2001, chatPort: 2020, logRequests: process.env['STANDIN_LOG'] === '1' });
+const standins = await startDemoStandins();
 console.log(`Stand-in API server:  ${standins.apiUrl}`);
 console.log(`Stand-in chat server: ${standins.chatUrl}`);
 console.log(`Demo users (password "${DEMO_PASSWORD}"):`);

@@ -27,11 +27,14 @@ export async function startStandins(options: {
   host?: string;
   uploadDir?: string;
   logRequests?: boolean;
+  /** The test controls under /__standin/ on both stand-ins: for the end-to-end tests only. */
+  controls?: boolean;
 }): Promise<Standins> {
   const host = options.host ?? '127.0.0.1';
-  const api = await createApiStandin({ logRequests: options.logRequests });
+  const api = await createApiStandin({ logRequests: options.logRequests, controls: options.controls });
   const chat = await createChatStandin({
     uploadDir: options.uploadDir ?? uploadFolder(options.chatPort),
+    controls: options.controls,
   });
   await api.app.listen({ port: options.apiPort, host });
   await chat.app.listen({ port: options.chatPort, host });

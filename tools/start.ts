@@ -3,9 +3,9 @@
 import { spawn } from 'node:child_process';
 
 import { DEMO_PASSWORD, demoUsers } from '../standin/fixtures/users.js';
-import { startStandins } from '../standin/server.js';
+import { startDemoStandins } from '../standin/demo.js';
 
-const standins = await startStandins({ apiPort: 2001, chatPort: 2020, logRequests: process.env['STANDIN_LOG'] === '1' });
+const standins = await startDemoStandins();
 const app = spawn('npx', ['ng', 'serve', '--configuration', 'demo', '--port', '8100', '--host', 'localhost'], {
   stdio: 'inherit',
 });

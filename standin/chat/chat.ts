@@ -4,16 +4,15 @@
 // stored files served from the base address.
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { readFile, realpath, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Server } from 'socket.io';
 
-import { Controls, installControls } from '../controls.js';
-
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+import { CONTROL_PREFIX, Controls, installControls } from '../controls.js';
+import { loopbackOnly, standinCors } from '../cors.js';
 
 /** Upload address, folder inside the storage, and the form fields each one needs. */
 const UPLOADS: Record<string, { folder: string; fields: string[] }> = {
@@ -81,7 +80,7 @@ export async function realFileInUploads(uploadDir: string, stored: unknown): Pro
 /** Text fields and parts an upload may carry: the three fields of the largest form, the file, and some slack. */
 const UPLOAD_LIMITS = { fileSize: 15 * 1024 * 1024, files: 1, fields: 8, parts: 9, fieldSize: 64 * 1024, fieldNameSize: 100 };
 
-export async function createChatStandin(options: { uploadDir: string }): Promise<ChatStandin> {
+export async function createChatStandin(options: { uploadDir: string; controls?: boolean }): Promise<ChatStandin> {
   const uploadDir = path.resolve(options.uploadDir);
   rmSync(uploadDir, { recursive: true, force: true });
   mkdirSync(uploadDir, { recursive: true });
@@ -99,25 +98,26 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
     connections: [],
   };
 
-  await app.register(cors, { origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)) });
+  await app.register(cors, standinCors());
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   const uploads: Array<{ endpoint: string; fields: Record<string, string>; fileName: string }> = [];
-  installControls(app, controls, () => {
-    uploads.length = 0;
-    events.length = 0;
-    standin.connections.length = 0;
-  });
-
-  app.get('/__standin/events', async () => events);
-  // The form fields and file name of each upload, which the request log cannot show.
-  app.get('/__standin/uploads', async () => uploads);
-  app.get('/__standin/connections', async () => standin.connections);
-  app.post('/__standin/emit', async (request, reply) => {
-    const { event, payload } = (request.body ?? {}) as { event?: string; payload?: unknown };
-    if (typeof event !== 'string') return reply.code(400).send({ reason: 'an emit needs an event name' });
-    standin.io.emit(event, payload);
-    return { ok: true };
-  });
+  if (options.controls) {
+    installControls(app, controls, () => {
+      uploads.length = 0;
+      events.length = 0;
+      standin.connections.length = 0;
+    });
+    app.get(`${CONTROL_PREFIX}events`, async () => events);
+    // The form fields and file name of each upload, which the request log cannot show.
+    app.get(`${CONTROL_PREFIX}uploads`, async () => uploads);
+    app.get(`${CONTROL_PREFIX}connections`, async () => standin.connections);
+    app.post(`${CONTROL_PREFIX}emit`, async (request, reply) => {
+      const { event, payload } = (request.body ?? {}) as { event?: string; payload?: unknown };
+      if (typeof event !== 'string') return reply.code(400).send({ reason: 'an emit needs an event name' });
+      standin.io.emit(event, payload);
+      return { ok: true };
+    });
+  }
 
   for (const [endpoint, { folder, fields }] of Object.entries(UPLOADS)) {
     app.post(`/${endpoint}`, async (request, reply) => {
@@ -148,7 +148,7 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
         logged.body = { fields: values, file: file && { key: 'sendingfile', filename: file.filename, mimetype: file.mimetype } };
       }
       if (!file) return reply.code(400).send({ reason: 'no file in the upload' });
-      uploads.push({ endpoint, fields: { ...values }, fileName: file.filename || '' });
+      if (options.controls) uploads.push({ endpoint, fields: { ...values }, fileName: file.filename || '' });
       const missing = fields.filter((f) => !(f in values));
       if (missing.length) return reply.code(400).send({ reason: `missing fields: ${missing.join(', ')}` });
       // Enquiry photos are named after their kind ("PRODUCT-…"): the app reads the kind back on removal.
@@ -192,7 +192,7 @@ export async function createChatStandin(options: { uploadDir: string }): Promise
 
   await app.ready();
   const io = new Server(app.server, {
-    cors: { origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)) },
+    cors: { origin: loopbackOnly },
   });
   standin.io = io;
   io.on('connection', (socket) => {

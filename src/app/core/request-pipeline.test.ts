@@ -61,7 +61,11 @@ function watch(source: Observable<unknown>) {
 
 const answerRefreshes = (h: HttpTestingController) => h.match(REFRESH).forEach((r) => r.flush({}));
 
+/** The phone build's timeout: fake timers make waiting it out cost nothing. */
+const TIMEOUT = 30000;
+
 afterEach(() => {
+  vi.useRealTimers();
   http?.verify();
   http = null;
 });
@@ -76,24 +80,34 @@ describe('request timeout', () => {
     ['the search client', (t: Awaited<ReturnType<typeof start>>) => t.typeahead.locationTypehead('kochi'),
       HOST + '/customer/v0.1/locationTypeahed/?query=kochi'],
   ])('fails an unanswered request of %s as a server error, once, with the network check', async (_c, send, url) => {
-    const t = await start(20);
+    const t = await start(TIMEOUT);
+    vi.useFakeTimers();
     t.fakes.network.goOffline();
     const seen = watch(send(t));
     answerRefreshes(t.http);
     const pending = t.http.expectOne((r) => r.urlWithParams === url);
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await vi.advanceTimersByTimeAsync(TIMEOUT - 1);
+    expect(seen).toEqual([]);
+    expect(pending.cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect(seen).toEqual(['failed ' + SERVER_FAILED]);
     expect(pending.cancelled).toBe(true);
     expect(t.toast.messages()).toEqual(['No Internet Connection']);
+    // Once: nothing more comes after the timeout.
+    await vi.advanceTimersByTimeAsync(TIMEOUT);
+    expect(seen).toEqual(['failed ' + SERVER_FAILED]);
   });
 
   it('leaves a reply in time alone', async () => {
-    const t = await start(50);
+    const t = await start(TIMEOUT);
+    vi.useFakeTimers();
     const seen = watch(t.server.getBankDetails());
     answerRefreshes(t.http);
+    await vi.advanceTimersByTimeAsync(TIMEOUT - 1);
     t.http.expectOne(HOST + '/user/addbankdetails/').flush({ status: 1 });
-    await new Promise((resolve) => setTimeout(resolve, 70));
+    await vi.advanceTimersByTimeAsync(TIMEOUT);
     expect(seen).toEqual(['reply {"status":1}', 'done']);
+    expect(t.toast.messages()).toEqual([]);
   });
 });
 

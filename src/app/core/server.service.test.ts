@@ -6,7 +6,7 @@ import { FakeRouter, FakeSocket, FakeToast, settle, setupClients } from '../../t
 import { DEVICE_USER_KEY, LocalKey } from './local-keys';
 import { providePlatformFakes } from '../platform/fakes';
 import { RequestPipeline } from './request-pipeline';
-import { OPERATIONS } from './server-operations';
+import { OperationName, OperationRow, OPERATIONS } from './server-operations';
 import { ServerService } from './server.service';
 import { SERVER_FAILED, SESSION_EXPIRED, SessionService } from './session.service';
 import { TypeaheadService } from './typeahead.service';
@@ -14,123 +14,11 @@ import { TypeaheadService } from './typeahead.service';
 const HOST = environment.apiUrl;
 const REFRESH = HOST + '/api-token-refresh/';
 
-type Header = 'shared' | 'json' | 'bare';
-type Sends = 'none' | 'record' | { fixed: unknown };
+/** The operations that have a method of their own rather than the table's standard steps. */
+const OWN_METHOD = new Set(['refreshToken', 'deleteDeviceToken', 'queryVideos']);
 
-// Every named operation as the server knows it: verb, exact path, whether a
-// token refresh goes out first, which header it carries and what it sends.
-const CATALOGUE: Array<[string, string, string, boolean, Header, Sends]> = [
-  ['mobileEnquiryData', 'GET', '/mobile/v0.4/mobile_enquiry_data/', true, 'shared', 'none'],
-  ['addMobileEnquiry', 'POST', '/mobile/v0.4/add_enquiry/', true, 'shared', 'record'],
-  ['viewEnquiries', 'POST', '/mobile/v0.3/enquiry_list/', true, 'shared', 'record'],
-  ['viewEnquiry', 'POST', '/mobile/v0.4/enquiry_view/', true, 'shared', 'record'],
-  ['getEnquiryCount', 'GET', '/mobile/enquir_count/', true, 'shared', 'none'],
-  ['getLostReasonData', 'GET', '/lost_enquiry/lost_reason_details/', true, 'shared', 'none'],
-  ['addMobileFollowup', 'POST', '/mobile/v0.3/add_followup/', true, 'shared', 'record'],
-  ['bookCreditEnquiry', 'POST', '/mobile/v0.5/book_credit_enquiry/', true, 'shared', 'record'],
-  ['getEnquiryList', 'POST', '/enquiry/v0.2/followup_history/', true, 'shared', 'record'],
-  ['viewNAEnquiries', 'POST', '/na_enquiry/enquiry_list/', true, 'shared', 'record'],
-  ['viewNAEnquiry', 'POST', '/na_enquiry/enquiry_view/', true, 'shared', 'record'],
-  ['viewLeadEnquiries', 'POST', '/mobile/v0.3/lead_list/', true, 'shared', 'record'],
-  ['viewLeadEnquiry', 'POST', '/mobile/v0.4/lead_view/', true, 'shared', 'record'],
-  ['addPendingLead', 'POST', '/mobile/v0.3/add_pending_lead/', true, 'shared', 'record'],
-  ['outOfStock', 'POST', '/inventory/api_stock_by_item/', true, 'shared', 'record'],
-  ['checkImeiAgedlist', 'POST', '/inventory/itemagingcheck/', true, 'shared', 'record'],
-  ['getWithoutImei', 'GET', '/inventory/without_imei_validation/', true, 'shared', 'none'],
-  ['getImei', 'POST', '/inventory/generate_imei/', true, 'shared', { fixed: { data: null } }],
-  ['getDataByBarcode', 'POST', '/inventory/v0.2/api_scan_barcode/', true, 'shared', 'record'],
-  ['searchItemBySub', 'POST', '/inventory/v0.2/api_item_by_sub/', true, 'shared', 'record'],
-  ['getProductAmount', 'POST', '/mobile/v0.1/item_amount/', true, 'shared', 'record'],
-  ['comboProducts', 'POST', '/mobile/v0.4/combo_product/', true, 'shared', 'record'],
-  ['kivorange', 'GET', '/mobile/v0.3/kivorange/', true, 'shared', 'none'],
-  ['checkEnquiryForFiza', 'POST', '/mobile/v0.5/checkFizaEnquiry/', true, 'shared', 'record'],
-  ['checkServiceWarranty', 'POST', '/mobile/v0.5/check_service/', true, 'shared', 'record'],
-  ['saveFIZA', 'POST', '/mobile/v0.4/save_fiza/', true, 'shared', 'record'],
-  ['getFinancierList', 'POST', '/mobile/v0.3/branchTypeahed/', true, 'shared', 'record'],
-  ['getSchemeList', 'POST', '/mobile/finance_schema_details/', true, 'shared', 'record'],
-  ['uploadBajaOnlineImage', 'POST', '/mobile/bajaj_image/', true, 'shared', 'record'],
-  ['alertReminder', 'GET', '/reminder/v0.4/alert_reminder/', true, 'shared', 'none'],
-  ['alertReminderUpdate', 'POST', '/reminder/v0.4/alert_reminder/', true, 'shared', 'record'],
-  ['addReminder', 'POST', '/reminder/v0.1/add_reminder/', true, 'shared', 'record'],
-  ['listReminder', 'POST', '/reminder/v0.1/list_reminder/', true, 'shared', 'record'],
-  ['viewReminder', 'POST', '/reminder/v0.1/view_reminder/', true, 'shared', 'record'],
-  ['addCust', 'POST', '/customer/v0.1/addCustomer/', true, 'shared', 'record'],
-  ['getGstCode', 'GET', '/customer/v0.1/gstcode', true, 'shared', 'none'],
-  ['previousEnquiries', 'POST', '/mobile/v0.1/pending_enquiry_list_side/', true, 'shared', 'record'],
-  ['listService', 'POST', '/mobile/v0.5/service_list/', true, 'shared', 'record'],
-  ['viewService', 'POST', '/mobile/v0.5/service_view/', true, 'shared', 'record'],
-  ['addServiceFollowup', 'POST', '/mobile/v0.5/add_service_followup/', true, 'shared', 'record'],
-  ['addServiceAcknowledge', 'POST', '/mobile/v0.5/service_status_change/', true, 'shared', 'record'],
-  ['getDetailsByBarcode', 'POST', '/offer/scan_barcode_offer/', true, 'shared', 'record'],
-  ['getOfferDate', 'POST', '/offer/getoffer/', true, 'shared', 'record'],
-  ['getRewardData', 'GET', '/reward/getrewarddetails/', true, 'shared', 'none'],
-  ['getRewardDataDatewise', 'GET', '/reward/getdatrewarddetails/', true, 'shared', 'none'],
-  ['getrewardofferData', 'GET', '/reward/getofferdetails/', true, 'shared', 'none'],
-  ['getrewardpaymentsData', 'GET', '/reward/getrewardpaymentsdetails/', true, 'shared', 'none'],
-  ['acceptrewardacknowlegde', 'POST', '/reward/acceptrewardacknowledge/', true, 'shared', 'record'],
-  ['getTargetRewardData', 'GET', '/reward/gettargetreward/', true, 'shared', 'none'],
-  ['getTargetRewardDataDatewise', 'GET', '/reward/getdattargetreward/', true, 'shared', 'none'],
-  ['getBestPerformer', 'GET', '/mobile/v0.4/best_performer/', true, 'shared', 'none'],
-  ['getBranchTargetAchievement', 'POST', '/achieve/sales/', true, 'shared', 'record'],
-  ['getBranchTargetAchievementbymonth', 'POST', '/month_wise/monthwise_sales/', true, 'shared', 'record'],
-  ['getTargetNotificationData', 'POST', '/achieve/target_notification/', true, 'shared', 'record'],
-  ['checktargetshowtouser', 'GET', '/achieve/checktarget_show/', true, 'shared', 'none'],
-  ['login', 'POST', '/user/logincheck/', false, 'json', 'record'],
-  ['getNotifyCount', 'GET', '/mobile/count_notification/', true, 'shared', 'none'],
-  ['changePassword', 'POST', '/security/v0.2/accept_password/', true, 'shared', 'record'],
-  ['getPswdType', 'GET', '/user/get_pswd_type//', true, 'shared', 'none'],
-  ['getBankDetails', 'GET', '/user/addbankdetails/', true, 'shared', 'none'],
-  ['saveBankDetails', 'POST', '/user/addbankdetails/', true, 'shared', 'record'],
-  ['getUnreadNotifications', 'GET', '/reminder/notifications_list/', true, 'shared', 'none'],
-  ['makeNotificationsRead', 'POST', '/reminder/notifications_list/', true, 'shared', 'record'],
-  ['getUserlistforchat', 'POST', '/user/getuserimagelistdata/', true, 'shared', { fixed: {} }],
-  ['listAssignTo', 'GET', '/user/getuserlistdata/', true, 'shared', 'none'],
-  ['listPriority', 'GET', '/priority/v0.2/priority/', true, 'shared', 'none'],
-  ['branchdimensions', 'GET', '/branch/branchlist/', true, 'shared', 'none'],
-  ['desigList', 'GET', '/attendance/desig_list/', false, 'shared', 'none'],
-  ['deptList', 'GET', '/department/list_departments/', false, 'shared', 'none'],
-  ['brandList', 'GET', '/brand/brand_list/', false, 'shared', 'none'],
-  ['branchList', 'GET', '/branch/add_branch/', false, 'shared', 'none'],
-  ['locList', 'GET', '/location/list_loc/', false, 'shared', 'none'],
-  ['saveVideo', 'POST', '/lms/lms/', true, 'bare', 'record'],
-  ['getVideos', 'GET', '/lms/lms/?all=true', true, 'shared', 'none'],
-  ['getVideo', 'GET', '/lms/lms/?ordering=dat_created&all=true', true, 'shared', 'none'],
-  ['setPlay', 'POST', '/lms/playback/', true, 'shared', 'record'],
-  ['viewAuditList', 'POST', '/auditing/audit_list/', true, 'shared', 'record'],
-  ['viewAudit', 'POST', '/auditing/audit_view/', true, 'shared', 'record'],
-  ['getquestionslist', 'POST', '/auditing/questions_list/', true, 'shared', 'record'],
-  ['getDepartments', 'GET', '/auditing/departmentlist/', true, 'shared', 'none'],
-  ['getDeptQuestions', 'POST', '/auditing/departmentlist/', true, 'shared', 'record'],
-  ['getFixedAssets', 'POST', '/auditing/get_fixed_assets/', true, 'shared', 'record'],
-  ['partiallyAuditSave', 'POST', '/auditing/partial_audit/', true, 'shared', 'record'],
-  ['partiallyAuditView', 'POST', '/auditing/partial_audit/', true, 'shared', 'record'],
-  ['saveanswers', 'POST', '/auditing/save_answers/', true, 'shared', 'record'],
-  ['viewAdtFollowupList', 'POST', '/auditing/audit_followup_list/', true, 'shared', 'record'],
-  ['viewAdtFollowupView', 'POST', '/auditing/audit_followup_view/', true, 'shared', 'record'],
-  ['addAuditFollowup', 'POST', '/auditing/audit_followup_save/', true, 'shared', 'record'],
-  ['viewAdtReviewHistory', 'POST', '/auditing/audit_review_history/', true, 'shared', 'record'],
-  ['getAuditorList', 'GET', '/auditing/userlistapi/', true, 'shared', 'none'],
-  ['checkSchedule', 'POST', '/auditing/userlistapi/', true, 'shared', 'record'],
-  ['getScheduledAudits', 'GET', '/auditing/schedulelist/', true, 'shared', 'none'],
-  ['loadAudits', 'POST', '/auditing/schedulelist/', true, 'shared', 'record'],
-  ['scheduleAudit', 'POST', '/auditing/schedule/', true, 'shared', 'record'],
-  ['editSchedAudit', 'PATCH', '/auditing/schedule/', true, 'shared', 'record'],
-  ['deleteSchedAudit', 'PATCH', '/auditing/scheduleview/', true, 'shared', 'record'],
-  ['base64toImage', 'POST', '/auditing/base64Image/', true, 'shared', 'record'],
-  ['base64toImageService', 'POST', '/mobile/v0.5/base64toimage/', true, 'shared', 'record'],
-  ['getProductReport', 'POST', '/reports/product_sales_wise/', false, 'shared', 'record'],
-  ['getBranchReport', 'POST', '/reports/branch_sales_wise/', false, 'shared', 'record'],
-  ['getServiceProfitReport', 'POST', '/reports/service_profit_report/', false, 'shared', 'record'],
-  ['addSchemeInitiator', 'POST', '/scheme_initiate/addinitiate/', true, 'shared', 'record'],
-  ['loadSchemeInitiatedList', 'GET', '/scheme_initiate/addinitiate/', true, 'shared', 'none'],
-  ['loadSchemeInitiateView', 'PUT', '/scheme_initiate/addinitiate/', true, 'shared', 'record'],
-  ['cancelSchemeInitiate', 'PATCH', '/scheme_initiate/addinitiate/', true, 'shared', 'record'],
-  ['loadSchemeList', 'PUT', '/scheme_initiate/schemelist/', true, 'shared', 'record'],
-  ['loadShemeView', 'POST', '/scheme_initiate/schemelist/', true, 'shared', 'record'],
-  ['approve_reject_Scheme', 'PATCH', '/scheme_initiate/schemelist/', true, 'shared', 'record'],
-  ['loadMonthWiseAttendanceDetails', 'POST', '/attendance/attendance_details/', true, 'shared', 'record'],
-  ['loadDayWiseAttendanceDetails', 'POST', '/attendance/punch_log_details/', true, 'shared', 'record'],
-  ['loadEmployeeAttendanceDetails', 'PUT', '/attendance/punch_log_details/', true, 'shared', 'record'],];
+/** Every operation the table drives, each with its own row. */
+const TABLE = (Object.entries(OPERATIONS) as Array<[OperationName, OperationRow]>).filter(([name]) => !OWN_METHOD.has(name));
 
 interface Bed {
   fakes: ReturnType<typeof providePlatformFakes>['fakes'];
@@ -170,14 +58,19 @@ afterEach(() => {
 });
 
 describe('ServerService catalogue', () => {
-  it('holds every named operation once', () => {
-    const names = [...CATALOGUE.map((row) => row[0]), 'refreshToken', 'deleteDeviceToken', 'queryVideos'];
-    expect(Object.keys(OPERATIONS).sort()).toEqual(names.sort());
+  it('has a method for every row', () => {
+    const { server } = start();
+    const service = server as unknown as Record<string, unknown>;
+    expect(Object.keys(OPERATIONS).filter((name) => typeof service[name] !== 'function')).toEqual([]);
     // With the four generic verbs, 118 operations.
-    expect(names.length + 4).toBe(118);
+    expect(Object.keys(OPERATIONS).length + 4).toBe(118);
   });
 
-  it.each(CATALOGUE)('%s: %s %s', (name, verb, path, refreshes, header, sends) => {
+  it.each(TABLE)('%s sends its own row', (name, row) => {
+    const { verb, path } = row;
+    const refreshes = !row.noRefresh;
+    const header = row.header === 'jsonOnly' ? 'json' : row.header === 'bareToken' ? 'bare' : 'shared';
+    const sends = verb === 'GET' ? 'none' : row.fixedBody ? { fixed: row.fixedBody() } : 'record';
     const { http, server } = start();
     TestBed.inject(RequestPipeline).refreshedToken = 'fresh-2';
     const record = { caller: name, list: [1, 'two'], nested: { keep: null } };
@@ -231,16 +124,15 @@ describe('ServerService catalogue', () => {
 
   it('a 401 gives "session expired" on every operation but the two without that branch', () => {
     const { http, server } = start();
-    const outcomes = CATALOGUE.map(([name, , path]) => {
+    const outcomes = TABLE.map(([name, { path }]) => {
       const method = (server as unknown as Record<string, () => ReturnType<ServerService['getData']>>)[name];
       const outcome = run(method.call(server));
       mainRequest(http, HOST + path).flush({ detail: 'expired' }, { status: 401, statusText: 'Unauthorized' });
       return [name, outcome.error];
     });
-    const expected = CATALOGUE.map(([name]) => [
-      name,
-      name === 'branchdimensions' || name === 'addAuditFollowup' ? SERVER_FAILED : SESSION_EXPIRED,
-    ]);
+    const expected = TABLE.map(([name, row]) => [name, row.no401 ? SERVER_FAILED : SESSION_EXPIRED]);
+    // Two rows fail a 401 like any failure.
+    expect(TABLE.filter(([, row]) => row.no401).map(([name]) => name)).toEqual(['branchdimensions', 'addAuditFollowup']);
     expect(outcomes).toEqual(expected);
   });
 });

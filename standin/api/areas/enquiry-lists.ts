@@ -10,12 +10,7 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 export const enquiryListsArea: Area = {
   name: 'enquiries',
-  fixture: () => ({
-    ...makeEnquiryStore(),
-    /** Replies that tests put in place of the list's or the view's. */
-    listReply: null as unknown,
-    viewReply: null as unknown,
-  }),
+  fixture: () => makeEnquiryStore(),
   register({ app, state }) {
     app.post('/mobile/v0.3/enquiry_list/', async (request, reply) => {
       const body = expectBody(request.body, reply, {
@@ -29,8 +24,7 @@ export const enquiryListsArea: Area = {
           return reply.code(400).send({ status: 'failed', reason: `key "${key}" must be YYYY-MM-DD` });
         }
       }
-      const store = enquiryStore(state()) as ReturnType<typeof makeEnquiryStore> & { listReply: unknown };
-      if (store.listReply) return store.listReply;
+      const store = enquiryStore(state());
       const limit = typeof body['limit'] === 'number' ? body['limit'] : 1000;
       const offset = typeof body['offset'] === 'number' ? body['offset'] : 0;
       const rows = listEnquiries(store, {
@@ -46,8 +40,7 @@ export const enquiryListsArea: Area = {
     app.post('/mobile/v0.4/enquiry_view/', async (request, reply) => {
       const body = expectBody(request.body, reply, { enquiry_id: 'null|string' });
       if (!body) return;
-      const store = enquiryStore(state()) as ReturnType<typeof makeEnquiryStore> & { viewReply: unknown };
-      if (store.viewReply) return store.viewReply;
+      const store = enquiryStore(state());
       const enquiry = findEnquiry(store, body['enquiry_id']);
       if (!enquiry) return { status: '1', data: 'No enquiry' };
       return enquiryView(enquiry);

@@ -31,11 +31,7 @@ const fixture = () => ({
   stockReplies: {} as Record<string, unknown>,
   barcodes: barcodes(),
   hiddenProducts: hiddenProducts(),
-  /** A reply that tests put in place of the next save's ("1", "imei_failed", "lunk_failed", another). */
-  saveReply: null as unknown,
   nextImei: 990000000000001,
-  /** A reply that tests put in place of the next generated IMEI. */
-  imeiReply: null as unknown,
 });
 
 type EnquiryState = ReturnType<typeof fixture>;
@@ -194,7 +190,6 @@ export const enquiryArea: Area = {
       if (!body) return;
       if (body['data'] !== null) return refuse(reply, 'key "data" must be null');
       const s = area();
-      if (s.imeiReply !== null) return s.imeiReply;
       return { status: 1, imei: String(s.nextImei++) };
     });
 
@@ -247,8 +242,6 @@ export const enquiryArea: Area = {
         return refuse(reply, 'key "service" must be the service rows of a service request, else {}');
       }
       if ('reminder' in body && !expectBody(body['reminder'], reply, { subject: 'string', date: 'string', time: 'string', description: 'string' })) return;
-      const s = area();
-      if (s.saveReply !== null) return s.saveReply;
       const customers = (state().areas['customers']?.customers ?? []) as Array<Record<string, any>>;
       const known = customers.find((c) => String(c['id']) === String(body['fk_customer_id']));
       const user = request.standinUser;

@@ -37,13 +37,11 @@ const n = (value: unknown) => Number(value ?? 0) || 0;
 export const followupArea: Area = {
   name: 'followup',
   fixture: () => ({
-    /** A reply put in place of the follow-up save's (e.g. {status: "1", data: "..."}). */
-    followupReply: null as unknown,
     /** Photo records saved, as posted. */
     images: [] as unknown[],
   }),
   register({ app, state }) {
-    const area = () => state().areas['followup'] as { followupReply: unknown; images: unknown[] };
+    const area = () => state().areas['followup'] as { images: unknown[] };
     const byMaster = (id: unknown): StoredEnquiry | undefined =>
       enquiryStore(state()).enquiries.find((e) => e.enq_master_id === Number(id));
 
@@ -58,7 +56,6 @@ export const followupArea: Area = {
       if ('intFinanceId' in body && !expectBody(body, reply, FINANCE_KEYS)) return;
       if ('reminder' in body && !expectBody(body['reminder'], reply, { subject: 'string', date: 'string', time: 'string', description: 'string' })) return;
       if (status === 'LOST' && !expectBody(body['dctLostData'], reply, { intMasterLostId: 'any', intDetailsId: 'any', intItemId: 'any', vchrNotes: 'string' })) return;
-      if (area().followupReply) return area().followupReply;
       const enquiry = byMaster(body['int_master_id']);
       const item: StoredItem | undefined = enquiry?.items.find((i) => i.pk_bint_id === body['int_service_id']);
       if (!enquiry || !item) return { status: 'failed', data: 'No such item' };

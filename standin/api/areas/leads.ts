@@ -27,13 +27,6 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 const fixture = () => ({
   leads: leadFixtures(),
-  /** Replies that tests put in place of the real ones. */
-  listReply: null as unknown,
-  viewReply: null as unknown,
-  staffReply: null as unknown,
-  assignReply: null as unknown,
-  /** A reply that tests put in place of the conversion's ("1", "imei_failed", "lunk_failed", another). */
-  convertReply: null as unknown,
 });
 
 export type LeadsState = ReturnType<typeof fixture>;
@@ -95,7 +88,6 @@ export const leadsArea: Area = {
         if (!DAY.test(body[key])) return reply.code(400).send({ status: 'failed', reason: `key "${key}" must be YYYY-MM-DD` });
       }
       const s = area();
-      if (s.listReply) return s.listReply;
       const rows = s.leads
         .filter((l) => !l.converted)
         .filter((l) => (body['int_pending'] === 1 ? l.fk_assigned_id !== null : l.fk_assigned_id === null))
@@ -107,8 +99,6 @@ export const leadsArea: Area = {
 
     // The staff a lead can be given to.
     app.get('/mobile/v0.3/lead_list/', async () => {
-      const s = area();
-      if (s.staffReply) return s.staffReply;
       return {
         status: 1,
         userListData: ctx.state().users
@@ -121,7 +111,6 @@ export const leadsArea: Area = {
       const body = expectBody(request.body, reply, { enquiry_id: 'null|string' });
       if (!body) return;
       const s = area();
-      if (s.viewReply) return s.viewReply;
       const lead = findLead(s, body['enquiry_id']);
       return lead ? leadView(lead) : { status: '1', data: 'No lead' };
     });
@@ -137,7 +126,6 @@ export const leadsArea: Area = {
         return reply.code(400).send({ status: 'failed', reason: 'key "fk_assigned_id" must be string' });
       }
       const s = area();
-      if (s.assignReply) return s.assignReply;
       const lead = s.leads.find((l) => l.enq_master_id === raw['enq_master_id']);
       const staff = ctx.state().users.find((u) => String(u.role.id) === raw['fk_assigned_id']);
       if (!lead || !staff) return { status: 0, data: 'Lead or staff not found' };
@@ -168,7 +156,6 @@ export const leadsArea: Area = {
       if ('reminder' in body && !expectBody(body['reminder'], reply, { subject: 'string', date: 'string', time: 'string', description: 'string' })) return;
       if ('json_delivery' in body && !expectBody(body['json_delivery'], reply, { vchr_address: 'string', int_pin: 'any', int_mob: 'any', dat_delivery: 'string' })) return;
       const s = area();
-      if (s.convertReply !== null) return s.convertReply;
       const lead = s.leads.find((l) => String(l.enq_master_id) === String(body['int_enq_id']));
       if (!lead || lead.converted) return { status: '1', data: 'Lead already converted or not found' };
       const user = request.standinUser;

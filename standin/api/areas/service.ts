@@ -53,12 +53,6 @@ function followupFault(body: Record<string, any>): string | null {
 
 const fixture = () => ({
   signatures: serviceSignatures(),
-  /** Replies that tests put in place of the real ones. */
-  listReply: null as unknown,
-  viewReply: null as unknown,
-  ackReply: null as unknown,
-  followupReply: null as unknown,
-  signReply: null as unknown,
 });
 
 type ServiceState = ReturnType<typeof fixture>;
@@ -108,8 +102,6 @@ export const serviceArea: Area = {
       if (body['job_status'] !== expected) {
         return reply.code(400).send({ status: 'failed', reason: `key "job_status" must be ${expected ?? 'absent'} for "${wanted}"` });
       }
-      const s = area();
-      if (s.listReply) return s.listReply;
       const rows = serviceJobs(enquiryStore(state()))
         .filter((j) => j.date >= body['start_date'] && j.date <= body['end_date'])
         .filter((j) => wanted === 'All' || jobStatuses(j).includes(wanted))
@@ -120,8 +112,6 @@ export const serviceArea: Area = {
     app.post('/mobile/v0.5/service_view/', async (request, reply) => {
       const body = expectBody(request.body, reply, { enquiry_id: 'null|string' });
       if (!body) return;
-      const s = area();
-      if (s.viewReply) return s.viewReply;
       const job = findJob(enquiryStore(state()), body['enquiry_id']);
       if (!job) return { status: '1', data: 'No job' };
       return {
@@ -149,8 +139,6 @@ export const serviceArea: Area = {
         console.warn(`[standin] 400 ${request.method} ${request.url}: ${fault}`);
         return reply.code(400).send({ status: 'failed', reason: fault });
       }
-      const s = area();
-      if (s.followupReply) return s.followupReply;
       const item = serviceJobs(enquiryStore(state()))
         .flatMap((job) => job.items)
         .find((i) => i.service && String(i.pk_bint_id) === String(body['int_service_id']));
@@ -194,7 +182,6 @@ export const serviceArea: Area = {
         return reply.code(400).send({ reason: 'strSign must be a PNG data URL' });
       }
       const s = area();
-      if (s.signReply) return s.signReply;
       const name = `${randomUUID()}.png`;
       s.signatures[name] = data;
       return { imgPath: SIGNATURES + name };
@@ -209,8 +196,6 @@ export const serviceArea: Area = {
       if (keys !== 'jobStatus,serviceslip,dat_exp,job_id') {
         return reply.code(400).send({ status: 'failed', reason: 'keys must be jobStatus, serviceslip, dat_exp, job_id in this order' });
       }
-      const s = area();
-      if (s.ackReply) return s.ackReply;
       const found = findJobItem(enquiryStore(state()), body['job_id']);
       if (!found) return { status: '1', data: 'Job not found' };
       const service = found.item.service!;

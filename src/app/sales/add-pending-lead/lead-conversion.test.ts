@@ -121,7 +121,7 @@ describe('rows from the lead', () => {
   it('a second build replaces only the lead tabs', () => {
     const { entry } = makeEntry(LEAD_PROFILE);
     entry.state.blnOther = true;
-    entry.otherClicked();
+    entry.rows.otherClicked();
     buildLeadRows(entry.state, DE_LEAD);
     buildLeadRows(entry.state, DE_LEAD);
     expect(Object.keys(entry.state.dctDataItems)).toEqual(['OTHERS', 'MOBILE', 'TV']);
@@ -173,7 +173,7 @@ describe('rows from the lead', () => {
     buildLeadRows(entry.state, { MOBILE: [leadItem(1, 1, { dbl_buyback: 500 })] });
     const row = entry.state.dctDataItems['MOBILE'][0];
     row.int_quantity = 2;
-    entry.quantityChanged(row);
+    entry.amounts.quantityChanged(row);
     expect(row.dbl_estimated_amount).toBe('2000.00');
     expect(row.dbl_buyback).toBe(500);
     expect(Number.isNaN(Number(row.dbl_total_mrp ?? 0))).toBe(false);
@@ -187,7 +187,7 @@ describe('switches of the lead profile against the new-enquiry one', () => {
     expect(lead.state.lstStatus).toEqual(['Pending', 'Booked', 'Advance Booking', 'Financed', 'Lost']);
     lead.state.lstEnquirySource = [{ pk_bint_id: 2, vchr_source_name: 'INAUGURATION' }] as never;
     lead.state.enqSource = '2';
-    lead.sourceChange();
+    lead.rows.sourceChange();
     expect(lead.state.lstStatus).not.toContain('Ball Game');
   });
 
@@ -197,7 +197,7 @@ describe('switches of the lead profile against the new-enquiry one', () => {
   ])('Reset asks first only on the new enquiry; its "No" keeps the form (%#)', async (profile, goes, asked) => {
     const questions: string[] = [];
     const entry = new ItemEntry(profile, { ask: async (question: string) => (questions.push(question), false) } as unknown as EntryPorts);
-    expect(await entry.confirmReset()).toBe(goes);
+    expect(await entry.save.confirmReset()).toBe(goes);
     expect(questions).toEqual(asked);
   });
 
@@ -222,10 +222,10 @@ describe('switches of the lead profile against the new-enquiry one', () => {
   ])('closing a booked row recomputes the payable only on the lead (%#)', (profile, payable) => {
     const { entry } = makeEntry(profile);
     buildLeadRows(entry.state, { MOBILE: [leadItem(1, 1, { vchr_enquiry_status: 'BOOKED' }), leadItem(2, 1)] });
-    entry.grandTotal();
+    entry.amounts.grandTotal();
     expect(entry.state.dblPayableAmount).toBeGreaterThan(0);
     entry.state.dctDataItems['MOBILE'][1].vchr_enquiry_status = 'FINANCED';
-    entry.closeTab('MOBILE', 0);
+    entry.rows.closeTab('MOBILE', 0);
     expect(entry.state.dblPayableAmount).toBe(payable);
   });
 
@@ -238,7 +238,7 @@ describe('switches of the lead profile against the new-enquiry one', () => {
     buildLeadRows(entry.state, { 'SMALL APPLIANCES': [leadItem(1, 20)] });
     entry.state.salestype = '1';
     const row = entry.state.dctDataItems['SMALL APPLIANCES'][0];
-    entry.checkItemStock(row, 'SMALL APPLIANCES', 'ITEM');
+    entry.items.checkItemStock(row, 'SMALL APPLIANCES', 'ITEM');
     expect(toasts[0]).toBe(text);
     expect(!!row.fk_item).toBe(requests === 1);
     return flush().then(() => expect(ops('stock')).toHaveLength(requests));
@@ -248,12 +248,12 @@ describe('switches of the lead profile against the new-enquiry one', () => {
     const { entry, ops } = makeEntry(LEAD_PROFILE);
     buildLeadRows(entry.state, DE_LEAD);
     const [first, second] = entry.state.dctDataItems['MOBILE'];
-    entry.checkItemStock(second, 'MOBILE', 'QUANTITY');
+    entry.items.checkItemStock(second, 'MOBILE', 'QUANTITY');
     await flush();
     ops('stock')[0].reply.next({ status: 'success', data: { status: 1, message: '', int_avail_total_qty: 7, int_avail_qty: 3, total_who_qty: 2 } });
     expect(entry.state).toMatchObject({ total_available_qty: 7, total_branch_qty: 3, total_who_qty: 2 });
     expect(entry.state.dct_qty).toEqual({});
-    entry.tooltipQty(first);
+    entry.items.tooltipQty(first);
     expect(entry.state.total_available_qty).toBe(7);
   });
 
@@ -262,9 +262,9 @@ describe('switches of the lead profile against the new-enquiry one', () => {
     [ENQUIRY_PROFILE, 1],
   ])('an item chosen in service mode asks its price only on the new enquiry (%#)', (profile, asked) => {
     const { entry, ops } = makeEntry(profile);
-    entry.serviceClicked();
+    entry.rows.serviceClicked();
     const row = entry.state.dctDataItems['SERVICE'][0];
-    entry.itemChosen(row, { id: 5, name: 'X', vchr_item_name: 'X', vchr_item_code: 'X', fk_brand: 7 } as never);
+    entry.items.itemChosen(row, { id: 5, name: 'X', vchr_item_name: 'X', vchr_item_code: 'X', fk_brand: 7 } as never);
     expect(ops('price')).toHaveLength(asked);
   });
 
@@ -275,13 +275,13 @@ describe('switches of the lead profile against the new-enquiry one', () => {
     const { entry, ops, brandsAsked } = makeEntry(profile, null);
     const product = entry.state.lstProducts[0];
     product.checked = true;
-    entry.selectedProduct(product);
+    entry.rows.selectedProduct(product);
     const row = entry.state.dctDataItems['MOBILE'][0];
-    await entry.scanBarcode(row);
+    await entry.barcode.scanBarcode(row);
     expect(row.fk_item).toEqual(item);
     expect(row.fk_brand).toEqual(item);
     // The item search still works after it, over every brand.
-    entry.typeahedChange('ga', 'MOBILE', row);
+    entry.items.typeahedChange('ga', 'MOBILE', row);
     expect(ops('items').at(-1)?.body).toBe('ga');
     expect(brandsAsked.at(-1)).toBe(0);
   });
@@ -294,15 +294,15 @@ describe('switches of the lead profile against the new-enquiry one', () => {
     const { entry, ops } = makeEntry(profile, '8806');
     if (tab === 'OTHERS') {
       entry.state.blnOther = true;
-      entry.otherClicked();
+      entry.rows.otherClicked();
     } else {
       const product = entry.state.lstProducts[0];
       product.checked = true;
-      entry.selectedProduct(product);
+      entry.rows.selectedProduct(product);
     }
     entry.state.dctTypeaheadItems['MOBILE'] = { item: [{ id: 1 } as never], brand: [] };
     const row = entry.state.dctDataItems[tab][0];
-    await entry.scanBarcode(row);
+    await entry.barcode.scanBarcode(row);
     await flush();
     ops('barcode')[0].reply.next({
       status: 'success', item_amount: 100,
@@ -327,7 +327,7 @@ describe('IMEIs on the conversion', () => {
   ])('the slot scan sends %s to the aged-stock check as if typed', async (_case, scanned, sentImei) => {
     const { entry, ops } = makeEntry(LEAD_PROFILE, scanned);
     const row = bookedMobile(entry);
-    await entry.scanIMEI(row, 1);
+    await entry.imeis.scanIMEI(row, 1);
     await flush();
     expect(ops('aged').map((o) => o.body)).toEqual([{ vchrImei: sentImei, vchrItemCode: 'C1', lstSelectedImei: [{ 0: '' }, { 1: '' }] }]);
   });
@@ -335,9 +335,9 @@ describe('IMEIs on the conversion', () => {
   it('the slot scan of a row without an item asks for one; a failed scan checks nothing', async () => {
     const { entry, ops, toasts } = makeEntry(LEAD_PROFILE, null);
     const row = bookedMobile(entry);
-    await entry.scanIMEI(row, 0);
+    await entry.imeis.scanIMEI(row, 0);
     row.fk_item = null;
-    await entry.scanIMEI(row, 0);
+    await entry.imeis.scanIMEI(row, 0);
     await flush();
     expect(toasts).toEqual(['Select one Item!']);
     expect(ops('aged')).toEqual([]);
@@ -346,7 +346,7 @@ describe('IMEIs on the conversion', () => {
   it('an aged-stock answer for a row that changed its item meanwhile is dropped', async () => {
     const { entry, ops } = makeEntry(LEAD_PROFILE);
     const row = bookedMobile(entry);
-    entry.checkImeiAged(row, 0, '111');
+    entry.imeis.checkImeiAged(row, 0, '111');
     await flush();
     row.fk_item = { ...row.fk_item! };
     ops('aged')[0].reply.next({ status: 1, data: [{ imei: '111', day: 9, count: 1 }] });
@@ -365,10 +365,10 @@ describe('IMEIs on the conversion', () => {
     const [row, other] = entry.state.dctDataItems['MOBILE'];
     if (held === 'A') row.rst_imei![0][0] = 'A';
     else other.rst_imei![0][0] = 'A';
-    entry.checkImeiAged(row, 1, 'A');
+    entry.imeis.checkImeiAged(row, 1, 'A');
     await flush();
     ops('aged')[0].reply.next({ status: 1, data: [{ imei: 'A', day: 100, count }] });
-    entry.saveSelectedImeiAged();
+    entry.imeis.saveSelectedImeiAged();
     expect(shown).toEqual(toasts);
     expect(row.rst_imei![1][1]).toBe(filled);
   });
@@ -382,7 +382,7 @@ describe('IMEIs on the conversion', () => {
     const row = planRow(entry);
     for (const [slot, amount] of [[0, 300], [1, 450]] as const) {
       row.rst_imei![slot][slot] = `IMEI${slot}`;
-      entry.checkEnquiry(row, slot);
+      entry.imeis.checkEnquiry(row, slot);
       await flush();
       ops('fiza').at(-1)!.reply.next(priced(amount));
     }
@@ -394,7 +394,7 @@ describe('IMEIs on the conversion', () => {
     // The found texts go out as plain text, to be shown as text.
     expect(alerts[0]).toMatchObject({ header: 'Enquiry Found !', message: 'Product : MOBILE\nBrand : <b>X</b>\nItem : I' });
     row.rst_imei![1][1] = 'IMEI9';
-    entry.checkEnquiry(row, 1);
+    entry.imeis.checkEnquiry(row, 1);
     await flush();
     ops('fiza').at(-1)!.reply.next({ status: -1, message: 'Refused' });
     alerts.at(-1)!.buttons[0].handler!();
@@ -409,7 +409,7 @@ describe('IMEIs on the conversion', () => {
     const { entry, ops } = makeEntry(LEAD_PROFILE);
     const row = planRow(entry);
     row.rst_imei![0][0] = 'IMEI0';
-    entry.checkEnquiry(row, 0);
+    entry.imeis.checkEnquiry(row, 0);
     await flush();
     answer(ops('fiza')[0]);
     expect(row.rst_imei![0][0]).toBe('');
@@ -419,7 +419,7 @@ describe('IMEIs on the conversion', () => {
     const { entry, ops } = makeEntry(LEAD_PROFILE);
     const row = planRow(entry);
     row.rst_imei![0][0] = 'IMEI0';
-    entry.checkEnquiry(row, 0);
+    entry.imeis.checkEnquiry(row, 0);
     await flush();
     row.rst_imei![0][0] = 'NEWER';
     ops('fiza')[0].reply.next(priced(300));
@@ -430,9 +430,9 @@ describe('IMEIs on the conversion', () => {
 
 describe('the service row on the conversion', () => {
   const serviceRowOf = (entry: ItemEntry, product: string) => {
-    entry.serviceClicked();
+    entry.rows.serviceClicked();
     const row = entry.state.dctDataItems['SERVICE'][0];
-    entry.triggerProductService(row, product);
+    entry.service.triggerProductService(row, product);
     return row;
   };
 
@@ -457,7 +457,7 @@ describe('the service row on the conversion', () => {
     const row = serviceRowOf(entry, 'MOBILE');
     row['strImei'] = 'KEPT';
     const before = sent.length;
-    await entry.scanServiceIMEI(row);
+    await entry.service.scanServiceIMEI(row);
     expect(row['strImei']).toBe(imei);
     expect(sent.length).toBe(before);
   });
@@ -469,7 +469,7 @@ describe('the service row on the conversion', () => {
     const { entry, ops, alerts } = makeEntry(profile);
     const row = serviceRowOf(entry, 'MOBILE');
     row['str_warranty'] = 'KIVO';
-    entry.serviceWarrantyChange(row);
+    entry.service.serviceWarrantyChange(row);
     await flush();
     expect(alerts.map((a) => a.message)).toEqual(alertTexts);
     expect(ops('warranty')).toHaveLength(checks);
@@ -482,9 +482,9 @@ describe('the service row on the conversion', () => {
   ])('service photo limits (%#): %i device, %i ID proof, one screen lock', async (profile, product, idProof) => {
     const { entry, taken } = makeEntry(profile);
     const row = serviceRowOf(entry, 'MOBILE');
-    await entry.productUpload(row);
-    await entry.idProofUpload(row);
-    await entry.screenlockUpload(row);
+    await entry.service.productUpload(row);
+    await entry.service.idProofUpload(row);
+    await entry.service.screenlockUpload(row);
     expect(taken.map((t) => [t.list, t.limit, t.limitMessage, t.endpoint])).toEqual([
       ['productImages', product, 'Maximum limit reached of Images!...', 'serviceimagetoserver'],
       ['idProofImages', idProof, 'Maximum limit reached of Images!...', 'serviceimagetoserver'],
@@ -506,7 +506,7 @@ describe('amounts on the conversion', () => {
     for (const [profile, payable] of [[LEAD_PROFILE, onLead], [ENQUIRY_PROFILE, onEnquiry]] as const) {
       const { entry } = makeEntry(profile);
       buildLeadRows(entry.state, lead(...(rows as unknown as Array<[string, number]>)));
-      entry.grandTotal();
+      entry.amounts.grandTotal();
       expect(entry.state.dblPayableAmount).toBe(payable);
     }
   });
@@ -517,16 +517,16 @@ describe('amounts on the conversion', () => {
   ])('the service plan amount from the payable (%#)', (profile, kivo) => {
     const { entry } = makeEntry(profile);
     buildLeadRows(entry.state, lead(['BOOKED', 1200]));
-    entry.grandTotal();
+    entry.amounts.grandTotal();
     expect(entry.state.dblKivoAmt).toBe(kivo);
   });
 
   it('financed total 900 and a loan of 950: the loan becomes 900, margin 0, with the toast', () => {
     const { entry, toasts } = makeEntry(LEAD_PROFILE);
     buildLeadRows(entry.state, lead(['PENDING', 500], ['BOOKED', 700], ['FINANCED', 900]));
-    entry.checkFinance();
+    entry.amounts.checkFinance();
     entry.state.intLoanAmt = 950;
-    entry.grandTotal();
+    entry.amounts.grandTotal();
     expect(toasts).toEqual(['Loan Amount could not be higher than total financed amount!..']);
     expect(entry.state).toMatchObject({ intLoanAmt: 900, intMarginMoney: 0, financeTotalAmt: 900, dblPayableAmount: 1200 });
   });
@@ -537,7 +537,7 @@ describe('amounts on the conversion', () => {
     expect(entry.state.salestype).toBe('2');
     const row = entry.state.dctDataItems['SMALL APPLIANCES'][0];
     row.vchr_enquiry_status = 'ADVANCE BOOKING';
-    entry.statusChanged(row);
+    entry.amounts.statusChanged(row);
     expect(row.dbl_advance_amt).toBeCloseTo(9.9999, 10);
     expect(row.dbl_total_amount).toBeCloseTo(989.9901, 10);
   });
@@ -545,13 +545,13 @@ describe('amounts on the conversion', () => {
   it('a financed lead row loads no financiers; a status chosen as Financed does', () => {
     const { entry, ops } = makeEntry(LEAD_PROFILE);
     buildLeadRows(entry.state, lead(['FINANCED', 900], ['PENDING', 500]));
-    entry.grandTotal();
-    entry.checkFinance();
+    entry.amounts.grandTotal();
+    entry.amounts.checkFinance();
     expect(entry.state.blnCheckFinance).toBe(true);
     expect(ops('financiers')).toHaveLength(0);
     const row = entry.state.dctDataItems['MOBILE'][1];
     row.vchr_enquiry_status = 'FINANCED';
-    entry.statusChanged(row);
+    entry.amounts.statusChanged(row);
     expect(ops('financiers')).toHaveLength(1);
   });
 
@@ -561,7 +561,7 @@ describe('amounts on the conversion', () => {
   ])('the financier lookup of an item with %s', (_case, branch, body) => {
     const { entry, ops } = makeEntry(LEAD_PROFILE);
     entry.state.branchId = branch as never;
-    entry.getFinancierList({ id: 302 } as never);
+    entry.amounts.getFinancierList({ id: 302 } as never);
     expect(ops('financier').map((o) => o.body)).toEqual([body]);
   });
 
@@ -576,7 +576,7 @@ describe('amounts on the conversion', () => {
     entry.state.email = 'typed@mail.example';
     const row = entry.state.dctDataItems['MOBILE'][0];
     row.vchr_enquiry_status = 'BOOKED';
-    entry.statusChanged(row);
+    entry.amounts.statusChanged(row);
     expect(entry.state.blnEmailField).toBe(true);
     expect(entry.state.email).toBe(shown);
   });

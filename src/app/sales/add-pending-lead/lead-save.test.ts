@@ -148,7 +148,7 @@ function saving(profile: EntryProfile, reply: unknown, answers: { popup?: Follow
   } as unknown as EntryPorts;
   const entry = new ItemEntry(profile, ports);
   Object.assign(entry.state, { cusId: { id: 71006 }, enqSource: '1', assign: '101', salestype: '1', dctDataItems: { MOBILE: [row()] } });
-  entry.addReminder();
+  entry.amounts.addReminder();
   const answer = async () => {
     await new Promise((resolve) => setTimeout(resolve));
     replies.next(reply);
@@ -165,7 +165,7 @@ describe('the conversion\'s send and replies', () => {
     ['another status', LEAD_PROFILE, { status: 'error' }, 'Something happened with server. Try again later!...'],
   ])('%s', async (_, profile, reply, text) => {
     const { entry, toasts, steps, answer } = saving(profile, reply);
-    const saved = entry.saveEnquiry(8306);
+    const saved = entry.save.saveEnquiry(8306);
     await answer();
     await saved;
     expect(toasts).toEqual([text]);
@@ -175,7 +175,7 @@ describe('the conversion\'s send and replies', () => {
 
   it('"Success": the toast, the screen\'s reset, then the enquiry list; the record carries the lead\'s id', async () => {
     const { entry, toasts, steps, submitted, answer } = saving(LEAD_PROFILE, { status: 'Success', data: 512 });
-    const saved = entry.saveEnquiry(8306);
+    const saved = entry.save.saveEnquiry(8306);
     await answer();
     await saved;
     expect(toasts).toEqual(['Enquiry 512 created successfully.']);
@@ -189,7 +189,7 @@ describe('the conversion\'s send and replies', () => {
     [ENQUIRY_PROFILE, 'addMobileEnquiry'],
   ])('the record goes to the profile\'s save (%#)', async (profile, operation) => {
     const { entry, operations, answer } = saving(profile, { status: 'Success', data: 512 });
-    const saved = entry.saveEnquiry(8306);
+    const saved = entry.save.saveEnquiry(8306);
     await answer();
     await saved;
     expect(operations).toEqual([operation]);
@@ -198,11 +198,11 @@ describe('the conversion\'s send and replies', () => {
   it('a service request asks no reminder and goes to the service list', async () => {
     const { entry, steps, submitted, answer } = saving(LEAD_PROFILE, { status: 'Success', data: 'SRV-1' });
     Object.assign(entry.state, { strAddress: 'MG Road' });
-    entry.serviceClicked();
+    entry.rows.serviceClicked();
     const r = entry.state.dctDataItems['SERVICE'][0];
     Object.assign(r, { fk_item: S24, fk_brand: { id: 7 }, str_warranty: 'NON-WARRANTY', strImei: '356789012345671', dbl_estimated_amount: 0 });
     entry.state.blnReminder = true;
-    const saved = entry.saveEnquiry(8306);
+    const saved = entry.save.saveEnquiry(8306);
     await answer();
     await saved;
     expect(steps).toEqual(['reset', '/sales/service-list']);
@@ -211,14 +211,14 @@ describe('the conversion\'s send and replies', () => {
 
   it('"Cancel" in the popup sends nothing', async () => {
     const { entry, submitted } = saving(LEAD_PROFILE, null, { popup: null });
-    await entry.saveEnquiry(8306);
+    await entry.save.saveEnquiry(8306);
     expect(submitted).toEqual([]);
   });
 
   it('two presses while the popup is up make one run and one request', async () => {
     const { entry, steps, submitted, answer } = saving(LEAD_PROFILE, { status: 'Success', data: 512 });
-    const first = entry.saveEnquiry(8306);
-    const second = entry.saveEnquiry(8306);
+    const first = entry.save.saveEnquiry(8306);
+    const second = entry.save.saveEnquiry(8306);
     await answer();
     await Promise.all([first, second]);
     expect(steps.filter((s) => s === 'popup')).toHaveLength(1);
@@ -233,13 +233,13 @@ describe('the reminder flag on a switch between sales and service', () => {
   ])('back to sales with no rows (%#)', (profile, kept) => {
     const { entry } = saving(profile, null);
     expect(entry.state.blnReminder).toBe(true);
-    entry.saleClicked();
+    entry.rows.saleClicked();
     expect(entry.state.blnReminder).toBe(kept);
   });
 
   it('service mode never asks a reminder, whatever the rows', () => {
     const { entry } = saving(LEAD_PROFILE, null);
-    entry.serviceClicked();
+    entry.rows.serviceClicked();
     expect(entry.state.blnReminder).toBe(false);
   });
 });

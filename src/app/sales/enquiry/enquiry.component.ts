@@ -1,138 +1,62 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
-import { add, scanOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
-import { ChatService } from '../../core/chat.service';
-import { DEVICE_USER_KEY, LocalKey } from '../../core/local-keys';
+import { LocalKey } from '../../core/local-keys';
 import { ServerService } from '../../core/server.service';
-import { SessionService } from '../../core/session.service';
-import { ToastService } from '../../core/toast.service';
 import { TypeaheadService } from '../../core/typeahead.service';
-import { AppLifecycle } from '../../platform/app-lifecycle';
-import { DeviceStore } from '../../platform/device-store';
 import { LocalStore } from '../../platform/local-store';
 import { LatestReply } from '../../shared/latest-reply';
-import { PhotoCaptureService } from '../../shared/photo-capture/photo-capture.service';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
-import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
-import { ScanStep } from '../../shared/scan-step';
-import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import {
   addressOf, CustomerRecord, handedOverView, hasCustomerType, hasGstNumber, pickedCustomerView,
 } from './enquiry-customer.rules';
 import { EnquiryHandOver } from './enquiry-hand-over';
 import { ENQUIRY_PROFILE } from './enquiry-profile';
-import { defaultReminderTime } from '../../shared/reminder-popup/reminder';
-import { openReminderPopup } from '../../shared/reminder-popup/reminder-popup.page';
-import { AlertSpec, EntryPorts, ItemEntry } from './item-entry/item-entry';
-import { EntryTabsComponent } from './item-entry/entry-tabs.component';
+import { EntryBodyComponent } from './item-entry/entry-body.component';
+import { EntryCustomerComponent } from './item-entry/entry-customer.component';
+import { EntryFrame, EntryFrameKit } from './item-entry/entry-frame';
+import { EntryOverlaysComponent } from './item-entry/entry-overlays.component';
+import { EntrySourceComponent } from './item-entry/entry-source.component';
+import type { Reply } from './item-entry/entry-ports';
 import { RowView, TabView } from './item-entry/row-view';
 import { openItemDetails } from './item-entry/item-details/item-details.page';
 import { OfferLookupService } from './offer/offer-lookup.service';
-import { AgedPopupComponent } from './item-entry/aged-popup.component';
-import { BranchPickerComponent } from './item-entry/branch-picker.component';
-import { CheckoutCardsComponent } from './item-entry/checkout-cards.component';
-import { NeedsCardComponent } from './item-entry/needs-card.component';
-import { SalesCardComponent } from './item-entry/sales-card.component';
-import { customerIdOf } from './item-entry/save';
 import { isAreaRole } from './item-entry/vocabularies';
 
 /** The new-enquiry screen: the frame around the item entry. */
 @Component({
   selector: 'app-enquiry',
   imports: [
-    ScreenToolbarComponent, FormsModule, IonButton, IonIcon, IonContent, IonFab, IonFabButton, IonList, IonItem, IonInput,
-    IonSelect, IonSelectOption, IonRefresher, IonRefresherContent, SearchableSelectComponent, SalesCardComponent,
-    EntryTabsComponent, AgedPopupComponent, CheckoutCardsComponent, BranchPickerComponent, NeedsCardComponent,
+    ScreenToolbarComponent, IonContent, IonRefresher, IonRefresherContent, EntryCustomerComponent, EntrySourceComponent,
+    EntryBodyComponent, EntryOverlaysComponent,
   ],
+  providers: [EntryFrameKit],
   templateUrl: './enquiry.component.html',
-  styleUrl: './enquiry.component.css',
 })
-export class EnquiryComponent implements OnInit {
-  readonly entry: ItemEntry;
-
+export class EnquiryComponent extends EntryFrame implements OnInit {
   /** The reload of a stored customer; a customer handed over or a later entry drops its answer. */
   private readonly customerLoad = new LatestReply();
   /** Only the answer to the latest search text fills a picker. */
   private readonly customerSearch = new LatestReply();
   /** The customer screen was opened from here; its return keeps the form. */
   private awaitingCustomer = false;
-  private backButton?: Subscription;
-  /** The dismissal of the last busy loader. */
-  private closing: Promise<unknown> = Promise.resolve();
   /** The form was just reset by the creation; the first entry need not reset it again. */
   private freshForm = false;
 
-  @ViewChild('customerPicker') private customerPicker?: SearchableSelectComponent<CustomerRecord>;
-
   constructor(
-    private readonly server: ServerService,
-    private readonly typeahead: TypeaheadService,
-    private readonly chat: ChatService,
     private readonly router: Router,
     private readonly handOver: EnquiryHandOver,
     private readonly localStore: LocalStore,
-    private readonly deviceStore: DeviceStore,
-    private readonly alerts: AlertController,
-    private readonly prompt: YesNoPrompt,
-    private readonly loading: LoadingController,
-    private readonly toast: ToastService,
-    private readonly session: SessionService,
-    private readonly lifecycle: AppLifecycle,
+    private readonly server: ServerService,
+    private readonly typeahead: TypeaheadService,
     private readonly popovers: PopoverController,
     private readonly offers: OfferLookupService,
-    private readonly scanStep: ScanStep,
-    photos: PhotoCaptureService,
   ) {
-    addIcons({ add, scanOutline });
-    const ports: EntryPorts = {
-      server,
-      typeahead,
-      photos,
-      toast: (text, ms) => void this.toast.show(text, ms),
-      alert: (spec) => void this.presentAlert(spec),
-      loader: async (message) => {
-        const loader = await this.loading.create({ message });
-        await loader.present();
-        return () => {
-          this.closing = loader.dismiss();
-        };
-      },
-      sessionEnd: (error) => this.checkSessionLogout(error),
-      later: (run) => setTimeout(run),
-      ask: (message) => this.prompt.ask(message, { backdropDismiss: false }),
-      openReminder: (values) => openReminderPopup(this.popovers, values),
-      navigate: (url) => void this.router.navigateByUrl(url),
-      scan: () => this.scanStep.scan(),
-      scanText: () => this.scanStep.scanText(),
-    };
-    this.entry = new ItemEntry(ENQUIRY_PROFILE, ports);
-  }
-
-  get s() {
-    return this.entry.state;
-  }
-
-  get isAreaRole(): boolean {
-    return isAreaRole(this.s.userGroup);
+    super(ENQUIRY_PROFILE);
   }
 
   get showCustomerType(): boolean {
@@ -145,10 +69,6 @@ export class EnquiryComponent implements OnInit {
 
   get gstNo(): string {
     return this.showGstNo ? String(this.s.cusId?.['vchr_gst_no']) : '';
-  }
-
-  get salesMode(): boolean {
-    return this.s.saleservice === 'blnSales';
   }
 
   ngOnInit(): void {
@@ -168,10 +88,7 @@ export class EnquiryComponent implements OnInit {
       this.resetEnquiry();
       this.s.customers = [];
     }
-    this.backButton?.unsubscribe();
-    this.backButton = this.lifecycle.onBackButton(10, () => this.onBackButton());
-    this.getImeiValidation();
-    this.s.hostaddress = this.chat.url;
+    this.enterFrame();
 
     const handedOver = this.handOver.take();
     this.s.customers = [];
@@ -187,16 +104,7 @@ export class EnquiryComponent implements OnInit {
       this.s.cusId = null;
     }
 
-    void this.deviceStore.get<{ group_name?: unknown; username?: unknown }>(DEVICE_USER_KEY).then(
-      (user) => {
-        if (!user) return;
-        this.s.userGroup = String(user.group_name ?? '').toUpperCase();
-        if (isAreaRole(this.s.userGroup)) this.s.blnStatusEnabled = false;
-        this.s.user_name = String(user.username ?? '').toUpperCase();
-        this.entry.refresh();
-      },
-      () => undefined,
-    );
+    this.readUser();
 
     const storedId = this.localStore.get(LocalKey.cusId);
     if (storedId !== null) {
@@ -210,65 +118,17 @@ export class EnquiryComponent implements OnInit {
     this.entry.refresh();
   }
 
-  ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
-  }
-
-  /** The hardware back button: pickers first, then nothing while busy, else leaving. */
-  onBackButton(): void {
-    if (this.customerPicker?.isOpen) {
-      this.customerPicker.close();
-      return;
-    }
-    if (this.entry.closeOpenPicker()) return;
-    if (this.s.blnItemDuplicationpopUp || this.s.bln_loader) return;
-    void this.openhomePage();
+  /** An area manager's statuses lock on every entry, until a branch is chosen. */
+  protected override applyRoleRule(): void {
+    if (isAreaRole(this.s.userGroup)) this.s.blnStatusEnabled = false;
   }
 
   // --- Masters ------------------------------------------------------------------
 
-  async getlist(): Promise<void> {
-    const s = this.s;
-    const loader = await this.loading.create({ message: 'Loading Products ...' });
-    await loader.present();
-    s.bln_loader = true;
-    this.server.mobileEnquiryData().subscribe({
-      next: (reply) => {
-        void loader.dismiss();
-        s.bln_loader = false;
-        s.lstProducts = listOf(reply?.lstProducts);
-        s.lstProductsOthers = listOf(reply?.lstProductsOthers);
-        s.lstNaStockProduct = reply?.lstNaStockProduct ?? {};
-        s.lstProductsExc = listOf(reply?.lstProductsExc);
-        s.lstEnquirySource = listOf(reply?.lst_source);
-        s.lstAssignTo = listOf(reply?.userListData);
-        this.entry.refresh();
-      },
-      error: (error) => {
-        void loader.dismiss();
-        s.bln_loader = false;
-        this.checkSessionLogout(error);
-      },
-    });
+  protected tookMasters(reply: Reply): void {
+    this.s.lstEnquirySource = Array.isArray(reply?.lst_source) ? reply.lst_source : [];
+    this.s.lstAssignTo = Array.isArray(reply?.userListData) ? reply.userListData : [];
   }
-
-  getImeiValidation(): void {
-    this.server.getWithoutImei().subscribe({
-      next: (reply) => {
-        this.s.lstWithoutImeiIds = listOf(reply?.data);
-        this.s.lstWithoutImeiProducts = listOf(reply?.lst_product);
-        this.entry.refresh();
-      },
-      error: () => undefined,
-    });
-  }
-
-  sourceChanged(value: string): void {
-    this.s.enqSource = value;
-    this.entry.sourceChange();
-  }
-
 
   /** The item details popup of a row's item: the first entry of its latest search or barcode answer. */
   openModalSpec(view: RowView): void {
@@ -358,7 +218,7 @@ export class EnquiryComponent implements OnInit {
     void this.router.navigateByUrl('/sales/customer-history');
   }
 
-  // --- Clear, reset, leave, session end -------------------------------------------
+  // --- Clear and reset -----------------------------------------------------------
 
   clearFields(): void {
     this.entry.clear();
@@ -366,57 +226,16 @@ export class EnquiryComponent implements OnInit {
 
   resetEnquiry(): void {
     this.clearFields();
-    this.s.strReminderTime = defaultReminderTime();
-    void this.getlist();
-    this.entry.addReminder();
-    this.entry.kivorangeFn();
+    this.startForm();
     this.s.dctDataItems = {};
     this.entry.refresh();
   }
 
-  async resetEnquiryButton(): Promise<void> {
-    if (await this.entry.confirmReset()) {
+  /** "Reset", asking first where the profile says so; the CE list is loaded again with the form. */
+  override async resetButton(): Promise<void> {
+    if (await this.entry.save.confirmReset()) {
       this.resetEnquiry();
       this.getImeiValidation();
     }
   }
-
-  async openhomePage(): Promise<void> {
-    const s = this.s;
-    const reset = this.entry.profile.resetOnLeave;
-    if (customerIdOf(s.cusId) === null && !s.blnMobileBooked && !s.blnAnyBooked) {
-      if (reset) this.resetEnquiry();
-      void this.router.navigateByUrl('/dashboard');
-      return;
-    }
-    if (await this.prompt.ask('Do you want to leave current page?', { backdropDismiss: false })) {
-      if (reset) this.resetEnquiry();
-      void this.router.navigateByUrl('/dashboard');
-    }
-  }
-
-  /** The session end; the form is cleared once the session has ended. */
-  checkSessionLogout(error: unknown): void {
-    void this.session.endSessionOn(error).then((ended) => {
-      if (ended && this.entry.profile.resetOnSessionEnd) this.clearFields();
-    });
-  }
-
-  private async presentAlert(spec: AlertSpec): Promise<void> {
-    // An alert that follows a loader waits for it to be gone, or the page stays hidden from assistive tools.
-    await this.closing.catch(() => undefined);
-    const alert = await this.alerts.create({
-      header: spec.header,
-      message: spec.message,
-      cssClass: spec.cssClass,
-      backdropDismiss: spec.backdropDismiss ?? false,
-      buttons: spec.buttons.map((b) => ({ text: b.text, cssClass: b.cssClass, handler: b.handler })),
-    });
-    await alert.present();
-  }
-
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }

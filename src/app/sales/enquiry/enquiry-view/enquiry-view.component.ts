@@ -27,9 +27,9 @@ import { FinanceCard, financeCard, isSet, ItemView, itemViews } from './enquiry-
 import { FollowupChecks } from './followup-checks';
 import { openOrClose } from './followup.rules';
 import { FollowupFormComponent } from './followup-form.component';
-import { EnquiryViewReply, readEnquiryView } from './view-replies';
+import { EnquiryCustomer, EnquiryViewItem, EnquiryViewReply, readEnquiryView } from './view-replies';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = EnquiryViewItem;
 
 /**
  * One saved enquiry: its customer, finance and items, with the per-item
@@ -48,7 +48,7 @@ type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
   styleUrl: './enquiry-view.component.css',
 })
 export class EnquiryViewComponent implements OnInit, OnDestroy {
-  dctCustomerData: Json = {};
+  dctCustomerData: EnquiryCustomer = {};
   dctEnquiryData: Record<string, Json[]> = {};
   objectKeys: string[] = [];
   dctTypeaheadItems: Json = {};
@@ -174,7 +174,7 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
   /** The Follow Up button: opens or closes the item's form, which starts without a chosen follow-up. */
   changeItemStatus(_position: number, _category: string, item: Json): void {
     openOrClose(item);
-    this.fltItemAmount = item.fltItemAmount;
+    this.fltItemAmount = item.fltItemAmount ?? 0;
   }
 
   uppercaseDelOrderNo(category: string, position: number): void {

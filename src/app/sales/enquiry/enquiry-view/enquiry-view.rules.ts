@@ -1,9 +1,11 @@
 // What the enquiry view shows of a loaded enquiry: ticks, IMEI lines, the
 // "Follow Up" rule, the finance figures and the lost details.
+import type { Fields } from '../../../core/reply';
 import { titleCase } from '../../../shared/date-range/card-text';
 import { TICK } from '../enquiry-list/enquiry-list.rules';
+import type { EnquiryViewItem } from './view-replies';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = EnquiryViewItem;
 
 /** Present and neither null, false, the number 0 nor the empty text (a text "0" counts as set). */
 export function isSet(value: unknown): boolean {
@@ -26,7 +28,7 @@ const NO_IMEI_CATEGORIES = ['RECHARGE', 'SIM', 'HALDEN'];
 /** "IMEI/Batch No.n : imei" lines of an item, or none. */
 export function imeiLines(category: string, item: Json): string[] {
   const list = item?.dbl_imei_json?.imei;
-  if (!IMEI_STATUSES.includes(item?.vchr_enquiry_status)) return [];
+  if (!IMEI_STATUSES.includes(String(item?.vchr_enquiry_status))) return [];
   if (NO_IMEI_CATEGORIES.includes(String(category).toUpperCase())) return [];
   if (!Array.isArray(list)) return [];
   return list.map((imei: unknown, i: number) => `IMEI/Batch No.${i + 1} : ${imei}`);
@@ -80,11 +82,11 @@ export interface FinanceCard {
 }
 
 /** The finance card, or null when the enquiry has no financier. */
-export function financeCard(customer: Json): FinanceCard | null {
+export function financeCard(customer: Fields): FinanceCard | null {
   if (!isSet(customer?.fk_financiers)) return null;
   const orDash = (value: unknown) => (isSet(value) ? shown(value) : '---');
   return {
-    tick: FINANCE_TICK[customer.vchr_finance_status] ?? null,
+    tick: FINANCE_TICK[String(customer['vchr_finance_status'])] ?? null,
     financier: isSet(customer.financier_scheme)
       ? `${customer.financier_scheme} - ${customer.fk_financiers}`
       : shown(customer.fk_financiers),

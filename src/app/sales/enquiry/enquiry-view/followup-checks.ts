@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
@@ -7,7 +7,7 @@ import { ToastService } from '../../../core/toast.service';
 import { LatestReply } from '../../../shared/latest-reply';
 import { BarcodeScannerAdapter } from '../../../platform/barcode-scanner';
 import { num } from '../item-entry/amounts';
-import type { AgedImeiRow } from '../item-entry/entry-state';
+import type { AgedImeiRow, PlanRangeRow } from '../item-entry/entry-state';
 import {
   AGED_LOADER, agedRequest, FOLLOWUP_IMEI_RULES, PLAN_FAILED, planCheckApplies, planRequest, PlanStep, planTotal, readAgedReply,
   readPlanReply, SELECT_ONE_IMEI, selectAged, slotText, slotTicket, slotUnchanged, takeAgedLine,
@@ -15,8 +15,9 @@ import {
 import { FOLLOWUP_STOCK_RULES, readStockReply } from '../item-entry/stock';
 import { changeQty, FOLLOWUP_STATUS, OUT_OF_STOCK_CHOICES, planAmounts, soldWithoutImei, stockExempt, totalAmount } from './followup.rules';
 import { readPlanRanges, readWithoutImei } from '../item-entry/entry-replies';
+import type { EnquiryViewItem } from './view-replies';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = EnquiryViewItem;
 
 /** Writes slot k of an item; its record is shared by `rst_imei` and `selected_imei`. */
 export function setSlot(item: Json, k: number, value: string): void {
@@ -33,10 +34,13 @@ export function setSlot(item: Json, k: number, value: string): void {
 export class FollowupChecks {
   lstWithoutImeiIds: unknown[] = [];
   lstWithoutImeiProducts: unknown[] = [];
-  kivorangevalues: Json = [];
+  /** The plan price bands as last received. */
+  kivorangevalues: { data?: PlanRangeRow[] } = {};
   dctFizaImeiAmt: Record<string, Record<number, number>> = {};
   lstAgedImei: AgedImeiRow[] = [];
   blnImeiAged = false;
+  /** A blocking aged-stock answer turns every item's Save off until the next status change of any item. */
+  readonly bln_save = signal(false);
   /** The items now shown, by category: a reply for an item no longer among them is dropped. */
   dctEnquiryData: Record<string, Json[]> = {};
   /** Runs once a reply has changed what the view shows. */
@@ -76,7 +80,7 @@ export class FollowupChecks {
   }
 
   amountChanged(item: Json): void {
-    planAmounts(item, Array.isArray(this.kivorangevalues?.data) ? this.kivorangevalues.data : []);
+    planAmounts(item, this.kivorangevalues.data ?? []);
     totalAmount(item);
   }
 
@@ -197,8 +201,7 @@ export class FollowupChecks {
               setSlot(item, slot, '');
               break;
             case 'lockSave':
-              // Save stays off on this item until its next status change.
-              item.blnSaveLocked = true;
+              this.bln_save.set(true);
               break;
             case 'alert':
               this.say(step.text, () => {

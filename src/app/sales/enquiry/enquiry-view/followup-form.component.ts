@@ -26,12 +26,13 @@ import { isSet, ItemView } from './enquiry-view.rules';
 import { FollowupChecks, setSlot } from './followup-checks';
 import {
   applyFollowupStatus, asksEmail, checkAddressMandatory, checkMOPAmount, FOLLOWUP_CHECKS, followupQuantityLimits, followupRecord,
-  MARGIN_TOO_HIGH, marginTooHigh, showsImeiSlots, showsPlanBoxes, togglePlan, totalAmount,
+  MARGIN_TOO_HIGH, marginTooHigh, reminderOf, showsImeiSlots, showsPlanBoxes, togglePlan, totalAmount,
 } from './followup.rules';
 import { openLostView } from './lost-view/lost-view.component';
-import { readSaveReply, readSchemes } from '../item-entry/entry-replies';
+import { readFinanciers, readSaveReply, readSchemes } from '../item-entry/entry-replies';
+import type { EnquiryViewItem } from './view-replies';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = EnquiryViewItem;
 
 /** The follow-up form of one item of the enquiry view: status, amounts, IMEIs, plans, finance, the save. */
 @Component({
@@ -79,13 +80,13 @@ export class FollowupFormComponent {
   async statusChanged(value: string): Promise<void> {
     const item = this.item;
     item.followup_status = value;
-    item.blnSaveLocked = false;
+    this.checks.bln_save.set(false);
     const effects = applyFollowupStatus(item, this.checks.lstWithoutImeiIds);
     if (effects.agedCheckWithoutImei) void this.checks.checkImeiAged(this.view.category, this.view.position, item, 0, '');
     if (effects.fetchFinanciers) {
       this.typeahead.financeTypeahed().subscribe({
-        next: (list: Json) => {
-          item.lstFinance = Array.isArray(list) ? list : [];
+        next: (list) => {
+          item.lstFinance = readFinanciers(list);
           this.changes.markForCheck();
         },
         error: () => undefined,
@@ -181,12 +182,7 @@ export class FollowupFormComponent {
   async addFollowup(): Promise<void> {
     const item = this.item;
     if (item.blnReminder) {
-      const values = await openReminderPopup(this.popovers, {
-        strReminderSubject: item.strReminderSubject,
-        strReminderDate: item.strReminderDate,
-        strReminderTime: item.strReminderTime,
-        strReminderDesc: item.strReminderDesc,
-      });
+      const values = await openReminderPopup(this.popovers, reminderOf(item));
       if (!values) return;
       Object.assign(item, values);
     }

@@ -3,10 +3,12 @@
 // checks and the record it sends. Plain functions over the item record; the
 // view calls them and speaks to the user.
 import { ValidationCheck } from '../../../shared/check-chain';
-import { defaultReminderDate, defaultReminderTime, reminderRecord } from '../../../shared/reminder-popup/reminder';
+import { defaultReminderDate, defaultReminderTime, FollowupReminder, reminderRecord } from '../../../shared/reminder-popup/reminder';
+import type { PlanRangeRow } from '../item-entry/entry-state';
 import { applyPlanBands, imeiSlots, num, planCode } from '../item-entry/amounts';
+import type { EnquiryViewItem } from './view-replies';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = EnquiryViewItem;
 
 export const FOLLOWUP_STATUS = ['Pending', 'Booked', 'Advance Booking', 'Lost', 'Financed'] as const;
 export const OUT_OF_STOCK_CHOICES = ['Advance Booking', 'Out Of Stock'] as const;
@@ -35,6 +37,16 @@ export function showsImeiSlots(category: string, item: Json, withoutImei: readon
 
 export const showsPlanBoxes = (category: string, item: Json) => isFollowupImei(item.followup_status) && PLAN_CATEGORIES.includes(category);
 
+/** The reminder values the form keeps on the item, as it set them. */
+export function reminderOf(item: Json): FollowupReminder {
+  return {
+    strReminderSubject: item['strReminderSubject'] as string,
+    strReminderDate: item['strReminderDate'] as string,
+    strReminderTime: item['strReminderTime'] as string,
+    strReminderDesc: item['strReminderDesc'] as string,
+  };
+}
+
 /** The Follow Up button: reminder, e-mail, lost, plan and finance fields back to their start; the form opens or closes. */
 export function openOrClose(item: Json, now: Date = new Date()): void {
   item.blnReminder = false;
@@ -51,7 +63,7 @@ export function openOrClose(item: Json, now: Date = new Date()): void {
   item.fltItemAmount = num(item.dbl_amount) / num(item.int_quantity);
   item.blnLostReason = false;
   item.dctLostData = {};
-  item.status = COMPLETED_STATUS.includes(item.vchr_enquiry_status) ? false : !item.status;
+  item.status = COMPLETED_STATUS.includes(String(item.vchr_enquiry_status)) ? false : !item.status;
   totalAmount(item);
   Object.assign(item, { dbl_kivo_amount: 0, dbl_lunk_amount: 0, kivofield: false, lunkfield: false, kivo_lunk: 0 });
   Object.assign(item, {
@@ -105,7 +117,7 @@ export function applyFollowupStatus(item: Json, withoutImei: readonly unknown[],
 export function checkAddressMandatory(item: Json): void {
   item.blnCustAddressMandatory =
     isFollowupBooked(item.followup_status) &&
-    (ADDRESS_PRODUCTS.includes(upper(item.str_product)) || [1, 2, 3].includes(item.kivo_lunk));
+    (ADDRESS_PRODUCTS.includes(upper(item.str_product)) || [1, 2, 3].includes(item.kivo_lunk as number));
 }
 
 /** Item total and amount payable. */
@@ -172,14 +184,14 @@ export function togglePlan(item: Json, plan: 'kivo' | 'lunk', ticked: boolean): 
 }
 
 /** The plan amounts of the item from the price bands; the last matching band with an amount decides. */
-export function planAmounts(item: Json, bands: readonly Json[]): void {
+export function planAmounts(item: Json, bands: readonly PlanRangeRow[]): void {
   const quantity = num(item.int_quantity);
   applyPlanBands(item, quantity ? num(item.dbl_amount) / quantity : NaN, quantity, bands);
 }
 
 /** The IMEI texts of the slots in slot order, empty ones left out. */
 export function slotImeis(item: Json): string[] {
-  return (item.rst_imei ?? []).map((slot: Json, k: number) => slot[k]).filter((imei: unknown) => !!imei);
+  return (item.rst_imei ?? []).map((slot, k) => slot[k]).filter((imei) => !!imei);
 }
 
 /** What the save's checks look at: the item, its category and the view's list of products without IMEI. */
@@ -203,7 +215,7 @@ export const FOLLOWUP_CHECKS: ReadonlyArray<ValidationCheck<FollowupInput>> = [
   { fails: ({ item }) => item.followup_status === 'LOST' && !item.blnLostReason, message: 'Fill Lost Reason details!...', duration: T },
   {
     fails: ({ item, category, withoutImei }) =>
-      EMAIL_STATUSES.includes(item.followup_status) && !NO_IMEI_CATEGORIES.includes(upper(category)) &&
+      EMAIL_STATUSES.includes(String(item.followup_status)) && !NO_IMEI_CATEGORIES.includes(upper(category)) &&
       !soldWithoutImei(item, withoutImei) && slotImeis(item).length < num(item.int_quantity),
     message: 'Enter imei number.', duration: T,
   },
@@ -274,12 +286,7 @@ export function followupRecord(input: FollowupInput, masterId: unknown, email: s
     });
   }
   if (item.blnReminder) {
-    record['reminder'] = reminderRecord({
-      strReminderSubject: item.strReminderSubject,
-      strReminderDate: item.strReminderDate,
-      strReminderTime: item.strReminderTime,
-      strReminderDesc: item.strReminderDesc,
-    });
+    record['reminder'] = reminderRecord(reminderOf(item));
   }
   record['intSalesStatus'] = soldWithoutImei(item, withoutImei) ? 2 : 1;
   return record;

@@ -28,10 +28,10 @@ export class EntryTabsComponent {
   }
 
   comboChosen(combo: ComboRecord | null): void {
-    this.entry.ComboChanged(combo);
+    this.entry.rows.ComboChanged(combo);
   }
 
   addRow(tab: TabView): void {
-    this.entry.addTab(tab.key, this.entry.state.lstProductsOthers[0] ?? '');
+    this.entry.rows.addTab(tab.key, this.entry.state.lstProductsOthers[0] ?? '');
   }
 }

@@ -25,7 +25,7 @@ export class FinanceCardComponent {
 
   /** The loan field shows the loan the cap leaves. */
   loanTyped(field: IonInput): void {
-    this.entry.grandTotal();
+    this.entry.amounts.grandTotal();
     field.value = this.s.intLoanAmt;
   }
 }

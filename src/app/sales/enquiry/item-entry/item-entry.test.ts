@@ -80,7 +80,7 @@ const enough = { status: 'success', data: { status: 1, message: 'ok', int_avail_
 function tickMobile(entry: ItemEntry): EnquiryItemRow[] {
   const product = entry.state.lstProducts[0];
   product.checked = true;
-  entry.selectedProduct(product);
+  entry.rows.selectedProduct(product);
   return entry.state.dctDataItems['MOBILE'];
 }
 
@@ -88,17 +88,17 @@ describe('replies go to the row that asked, while it holds that item', () => {
   it('a price reply for a row closed meanwhile is dropped; one for the row that moved up still lands', async () => {
     const { entry, last } = makeEntry();
     const rows = tickMobile(entry);
-    entry.addTab('MOBILE', 'ACCESSORIES');
+    entry.rows.addTab('MOBILE', 'ACCESSORIES');
     const [first, second] = rows;
-    entry.itemChosen(first, item(1));
+    entry.items.itemChosen(first, item(1));
     await flush();
     last('stock').reply.next(enough);
     const firstPrice = last('price');
-    entry.itemChosen(second, item(2));
+    entry.items.itemChosen(second, item(2));
     await flush();
     last('stock').reply.next(enough);
     const secondPrice = last('price');
-    entry.closeTab('MOBILE', 0);
+    entry.rows.closeTab('MOBILE', 0);
     firstPrice.reply.next({ status: 'success', item_amount_per_qty: 100, mrp: 120, dbl_buy_back: 0, dbl_tarsk_price: 90 });
     secondPrice.reply.next({ status: 'success', item_amount_per_qty: 250, mrp: 300, dbl_buy_back: 0, dbl_tarsk_price: 240 });
     expect(first.dbl_estimated_amount).toBe(0);
@@ -111,7 +111,7 @@ describe('replies go to the row that asked, while it holds that item', () => {
     const [row] = tickMobile(entry);
     Object.assign(row, { fk_item: item(1), vchr_enquiry_status: 'BOOKED', rst_imei: [{ 0: '' }], selected_imei: [] });
     row.selected_imei = row.rst_imei;
-    entry.checkImeiAged(row, 0, '111');
+    entry.imeis.checkImeiAged(row, 0, '111');
     await flush();
     row.fk_item = item(2);
     last('aged').reply.next({ status: 1, data: [{ imei: '111', day: 3, count: 1 }] });
@@ -123,10 +123,10 @@ describe('replies go to the row that asked, while it holds that item', () => {
     const [row] = tickMobile(entry);
     Object.assign(row, { fk_item: item(1), vchr_brand: 'FIZA', vchr_enquiry_status: 'BOOKED', rst_imei: [{ 0: 'A' }, { 1: 'B' }] });
     row.selected_imei = [...row.rst_imei!];
-    entry.checkEnquiry(row, 0);
+    entry.imeis.checkEnquiry(row, 0);
     await flush();
     last('fiza').reply.error('something went wrong in server');
-    entry.checkEnquiry(row, 1);
+    entry.imeis.checkEnquiry(row, 1);
     await flush();
     last('fiza').reply.next({ status: 7 });
     expect(row.rst_imei).toEqual([{ 0: '' }, { 1: '' }]);
@@ -137,10 +137,10 @@ describe('replies go to the row that asked, while it holds that item', () => {
     const [row] = tickMobile(entry);
     Object.assign(row, { fk_item: item(1), vchr_brand: 'fiza', vchr_enquiry_status: 'BOOKED', rst_imei: [{ 0: 'A' }, { 1: 'B' }] });
     const found = (amount: number) => ({ status: 1, blnFiza: true, dctEnquiryData: { dbl_fiza_amt: amount, str_product_name: 'MOBILE', str_brand_name: '<b>X</b>', str_item_name: 'Y' } });
-    entry.checkEnquiry(row, 0);
+    entry.imeis.checkEnquiry(row, 0);
     await flush();
     last('fiza').reply.next(found(150));
-    entry.checkEnquiry(row, 1);
+    entry.imeis.checkEnquiry(row, 1);
     await flush();
     last('fiza').reply.next(found(200));
     expect([row.dbl_estimated_amount, row.blnReadOnlyAmt]).toEqual([350, true]);
@@ -153,7 +153,7 @@ describe('item rules', () => {
     const { entry, toasts, sent } = makeEntry();
     const [row] = tickMobile(entry);
     entry.state.salestype = '2';
-    entry.itemChosen(row, item(1));
+    entry.items.itemChosen(row, item(1));
     expect(toasts).toEqual(['This is DE Product ! Please select another item...']);
     expect(row.fk_item).toBeNull();
     expect(sent.filter((s) => s.op === 'stock')).toEqual([]);
@@ -162,7 +162,7 @@ describe('item rules', () => {
   it('a failed stock request goes to the session end', async () => {
     const { entry, last, ended } = makeEntry();
     const [row] = tickMobile(entry);
-    entry.itemChosen(row, item(1));
+    entry.items.itemChosen(row, item(1));
     await flush();
     last('stock').reply.error('session expired');
     expect(ended).toEqual(['session expired']);
@@ -173,12 +173,12 @@ describe('item rules', () => {
     const [mobile] = tickMobile(entry);
     const tv = entry.state.lstProducts[1];
     tv.checked = true;
-    entry.selectedProduct(tv);
-    entry.itemChosen(mobile, item(1));
+    entry.rows.selectedProduct(tv);
+    entry.items.itemChosen(mobile, item(1));
     await flush();
     last('stock').reply.next(enough);
     const [tvRow] = entry.state.dctDataItems['TV'];
-    entry.itemChosen(tvRow, item(1));
+    entry.items.itemChosen(tvRow, item(1));
     await flush();
     last('stock').reply.next(enough);
     const duplicate = alerts.find((a) => a.message.startsWith('Item already selected'))!;
@@ -191,9 +191,9 @@ describe('item rules', () => {
 
   it('the status label only speaks while the status is locked', () => {
     const { entry, toasts, sent } = makeEntry();
-    entry.selectBranchToast();
+    entry.items.selectBranchToast();
     entry.state.blnStatusEnabled = false;
-    entry.selectBranchToast();
+    entry.items.selectBranchToast();
     expect(toasts).toEqual(['select branch!..']);
     expect(sent.filter((s) => s.op === 'stock')).toEqual([]);
   });
@@ -205,8 +205,8 @@ describe('the send', () => {
     const [row] = tickMobile(entry);
     Object.assign(entry.state, { cusId: { id: 501 }, enqSource: '1', blnReminder: false });
     Object.assign(row, { fk_item: item(1), fk_brand: { id: 7 }, dbl_estimated_amount: '10.00' });
-    const first = entry.saveEnquiry();
-    const second = entry.saveEnquiry();
+    const first = entry.save.saveEnquiry();
+    const second = entry.save.saveEnquiry();
     await Promise.all([first, second]);
     await flush();
     const saves = sent.filter((s) => s.op === 'save');
@@ -252,48 +252,48 @@ describe('trade-ins', () => {
 
   it('switching the trade-in on or off and removing an entry recompute the totals; the amounts stay on the entries', () => {
     const { entry, row } = tradeInRow();
-    entry.totalAmount(row, 0);
+    entry.amounts.totalAmount(row, 0);
     expect(entry.state.dblPayableAmount).toBe(0);
     row.vchr_enquiry_status = 'BOOKED';
-    entry.exchangeClicked(row);
-    entry.addQuilbox(row);
+    entry.tradeIns.exchangeClicked(row);
+    entry.tradeIns.addQuilbox(row);
     const [first, second] = row.lstexchange!;
     first.dbl_exchange_amt = 100;
-    entry.exchangeAmountChanged(row, first);
+    entry.tradeIns.exchangeAmountChanged(row, first);
     second.dbl_exchange_amt = 50;
-    entry.exchangeAmountChanged(row, second);
+    entry.tradeIns.exchangeAmountChanged(row, second);
     expect([row.dbl_total_amount, entry.state.dblPayableAmount]).toEqual([850, 850]);
-    entry.exchangeClicked(row);
+    entry.tradeIns.exchangeClicked(row);
     expect([row.dbl_total_amount, entry.state.dblPayableAmount, first.dbl_exchange_amt]).toEqual([1000, 1000, 100]);
-    entry.exchangeClicked(row);
+    entry.tradeIns.exchangeClicked(row);
     expect(row.dbl_total_amount).toBe(850);
-    entry.closeExcTab(row, first);
+    entry.tradeIns.closeExcTab(row, first);
     expect([row.lstexchange, row.dbl_total_amount, entry.state.dblPayableAmount]).toEqual([[second], 950, 950]);
     // The last entry is not removed.
-    entry.closeExcTab(row, second);
+    entry.tradeIns.closeExcTab(row, second);
     expect(row.lstexchange).toEqual([second]);
   });
 
   it('an entry added with "+" has no delivery type; the category clears its item and IMEI', () => {
     const { entry, row } = tradeInRow();
-    entry.exchangeClicked(row);
-    entry.addQuilbox(row);
+    entry.tradeIns.exchangeClicked(row);
+    entry.tradeIns.addQuilbox(row);
     const added = row.lstexchange![1];
     expect('delivery_type' in added).toBe(false);
     Object.assign(added, { fk_item_exchange: item(9), vchr_exc_imei: '123' });
-    entry.triggerProductQuilBox(row, added, 'QUIL BOX');
+    entry.tradeIns.triggerProductQuilBox(row, added, 'QUIL BOX');
     expect([added.fk_item_exchange, added.vchr_exc_imei, row.str_product_exc]).toEqual([null, null, 'QUIL BOX']);
   });
 
   it('the trade-in search: short text sends nothing and empties the shared list; a reply fills it', () => {
     const { entry, row, sent, last } = tradeInRow();
-    entry.exchangeClicked(row);
+    entry.tradeIns.exchangeClicked(row);
     const [exchange] = row.lstexchange!;
     entry.state.dctTypeaheadItems['QUIL BOX'].item = [item(5)];
-    entry.typeahedChangeQuilBox('s', row, exchange);
+    entry.tradeIns.typeahedChangeQuilBox('s', row, exchange);
     expect(sent.filter((s) => s.op === 'tradeIns')).toEqual([]);
     expect(entry.state.dctTypeaheadItems['QUIL BOX'].item).toEqual([]);
-    entry.typeahedChangeQuilBox('sa', row, exchange);
+    entry.tradeIns.typeahedChangeQuilBox('sa', row, exchange);
     expect(last('tradeIns').body).toEqual({ q: 'sa', t: 'QUIL BOX', k: 'item', b: 7 });
     last('tradeIns').reply.next([item(5)]);
     expect(entry.state.dctTypeaheadItems['QUIL BOX'].item).toEqual([item(5)]);
@@ -302,16 +302,16 @@ describe('trade-ins', () => {
   it('in a CE sale a chosen trade-in item gets a generated IMEI, unless the entry holds another item by the reply', () => {
     const { entry, row, last, toasts } = tradeInRow();
     entry.state.salestype = '2';
-    entry.exchangeClicked(row);
+    entry.tradeIns.exchangeClicked(row);
     const [exchange] = row.lstexchange!;
-    entry.check_exch_item(exchange);
+    entry.tradeIns.check_exch_item(exchange);
     expect(toasts).toEqual(['select one exchange item']);
-    entry.exchangeItemChosen(exchange, item(5));
+    entry.tradeIns.exchangeItemChosen(exchange, item(5));
     last('imei').reply.next({ status: 1, imei: 'GEN-1' });
     expect(exchange.vchr_exc_imei).toBe('GEN-1');
-    entry.exchangeItemChosen(exchange, item(6));
+    entry.tradeIns.exchangeItemChosen(exchange, item(6));
     const late = last('imei');
-    entry.exchangeItemChosen(exchange, null);
+    entry.tradeIns.exchangeItemChosen(exchange, null);
     late.reply.next({ status: 1, imei: 'GEN-2' });
     expect(exchange.vchr_exc_imei).toBe('GEN-1');
   });
@@ -321,9 +321,9 @@ describe('trade-ins', () => {
     ['ID PROOF', 'idproofimages', 2, 'Maximum limit reached of ID Proof!...'],
   ])('a %s photo goes to imagetoserver with its kind, limit and text', async (kind, list, limit, limitMessage) => {
     const { entry, row, taken } = tradeInRow();
-    entry.exchangeClicked(row);
+    entry.tradeIns.exchangeClicked(row);
     const [exchange] = row.lstexchange!;
-    await entry.quilboxtakeimg(row, kind, exchange);
+    await entry.tradeIns.quilboxtakeimg(row, kind, exchange);
     expect(taken[0]).toMatchObject({ list, limit, limitMessage, endpoint: 'imagetoserver', sendUser: true, fields: { photo_opt: kind } });
     expect(taken[0].holder).toBe(kind === 'PRODUCT' ? exchange : row);
   });
@@ -333,16 +333,16 @@ describe('trade-ins', () => {
     Object.assign(entry.state, { cusId: { id: 501 }, enqSource: '1', blnReminder: false });
     row.vchr_enquiry_status = 'BOOKED';
     row.rst_imei = [{ 0: '111' }];
-    entry.exchangeClicked(row);
+    entry.tradeIns.exchangeClicked(row);
     const [exchange] = row.lstexchange!;
     Object.assign(exchange, { fk_item_exchange: item(5), vchr_exc_imei: '222', dbl_exchange_amt: 100, productimages: ['a', 'b', 'c'], cameracountproduct: 4 });
     Object.assign(row, { idproofimages: ['x', 'y'], cameracountidproof: 2 });
-    await entry.saveEnquiry();
+    await entry.save.saveEnquiry();
     expect(toasts.at(-1)).toBe('upload minimum 4 product image of ExchangeItem#1 of mobile #1');
     photos.pending = 1;
     exchange.productimages = ['a', 'b', 'c', 'd'];
     const before = toasts.length;
-    await entry.saveEnquiry();
+    await entry.save.saveEnquiry();
     expect([toasts.length, sent.filter((s) => s.op === 'save').length]).toEqual([before, 0]);
   });
 });
@@ -351,18 +351,18 @@ describe('service photos', () => {
   function serviceEntry() {
     const made = makeEntry();
     made.entry.state.lstProductsExc = ['TV'];
-    made.entry.serviceClicked();
+    made.entry.rows.serviceClicked();
     return { ...made, row: made.entry.state.dctDataItems['SERVICE'][0] };
   }
 
   it('each KIVO or LUNK choice sets the counters to the photos held, so no choice opens room beyond the limit', () => {
     const { entry, row, photos } = serviceEntry();
     row['str_warranty'] = 'KIVO';
-    entry.serviceWarrantyChange(row);
+    entry.service.serviceWarrantyChange(row);
     row['productImages'] = ['p1', 'p2', 'p3'];
     photos.pending = 1;
     row['str_warranty'] = 'LUNK';
-    entry.serviceWarrantyChange(row);
+    entry.service.serviceWarrantyChange(row);
     expect([row['productCount'], row['idProofCount'], row['productImages']]).toEqual([4, 1, ['p1', 'p2', 'p3']]);
   });
 
@@ -372,7 +372,7 @@ describe('service photos', () => {
     ['screenlockUpload', { list: 'screenlockImage', single: true, limit: 1 }],
   ])('%s goes to serviceimagetoserver without a kind', async (op, expected) => {
     const { entry, row, taken } = serviceEntry();
-    await entry[op](row);
+    await entry.service[op](row);
     expect(taken[0]).toMatchObject({ ...expected, endpoint: 'serviceimagetoserver', limitMessage: 'Maximum limit reached of Images!...' });
     expect(taken[0].fields).toBeUndefined();
     expect(taken[0].busy).toBeUndefined();

@@ -19,8 +19,8 @@ import { ItemEntry } from './item-entry';
       </ion-card-header>
       <ion-card-content>
         <ion-radio-group [value]="entry.state.saleserviceselect" class="needs-radios">
-          <ion-radio value="1" labelPlacement="end" (click)="entry.radioChange(1)">Sales</ion-radio>
-          <ion-radio value="2" labelPlacement="end" (click)="entry.radioChange(2)">Services</ion-radio>
+          <ion-radio value="1" labelPlacement="end" (click)="entry.rows.radioChange(1)">Sales</ion-radio>
+          <ion-radio value="2" labelPlacement="end" (click)="entry.rows.radioChange(2)">Services</ion-radio>
         </ion-radio-group>
       </ion-card-content>
     </ion-card>

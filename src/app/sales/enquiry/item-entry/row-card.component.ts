@@ -89,12 +89,12 @@ export class RowCardComponent implements AfterViewInit, OnDestroy {
 
   leaveSlot(k: number): void {
     const slot = this.row.rst_imei?.[k];
-    this.entry.checkImeiAged(this.row, k, slot?.[k] ?? '');
+    this.entry.imeis.checkImeiAged(this.row, k, slot?.[k] ?? '');
   }
 
   /** The picker shows what the row holds after the choice (a refused item is gone at once). */
   itemChosen(item: ItemSearchRecord | null): void {
-    this.entry.itemChosen(this.row, item);
+    this.entry.items.itemChosen(this.row, item);
     if (this.itemPicker && this.itemPicker.value !== this.row.fk_item) {
       this.itemPicker.value = this.row.fk_item;
       this.itemPicker.ngOnChanges();
@@ -103,41 +103,41 @@ export class RowCardComponent implements AfterViewInit, OnDestroy {
 
   productChosen(event: Event): void {
     const select = event.target as HTMLIonSelectElement;
-    this.entry.triggerProduct(this.row, String((event as CustomEvent<{ value?: string }>).detail?.value ?? ''), (kept) => {
+    this.entry.rows.triggerProduct(this.row, String((event as CustomEvent<{ value?: string }>).detail?.value ?? ''), (kept) => {
       select.value = kept;
     });
   }
 
   warrantyChosen(event: Event): void {
     this.row['str_warranty'] = String((event as CustomEvent<{ value?: string }>).detail?.value ?? '');
-    this.entry.serviceWarrantyChange(this.row);
+    this.entry.service.serviceWarrantyChange(this.row);
   }
 
   statusChosen(event: Event): void {
     this.row.vchr_enquiry_status = String((event as CustomEvent<{ value?: string }>).detail?.value ?? '');
-    this.entry.statusChanged(this.row);
+    this.entry.amounts.statusChanged(this.row);
   }
 
   qtyLeft(): void {
-    this.entry.checkItemStock(this.row, this.view.key, 'QUANTITY');
+    this.entry.items.checkItemStock(this.row, this.view.key, 'QUANTITY');
   }
 
   showTip(kind: 'qty' | 'amount'): void {
-    if (kind === 'qty') this.entry.tooltipQty(this.row);
+    if (kind === 'qty') this.entry.items.tooltipQty(this.row);
     this.tip = kind;
   }
 
   estimatedTyped(): void {
-    this.entry.estimatedChanged(this.row);
+    this.entry.amounts.estimatedChanged(this.row);
   }
 
   amountsTyped(): void {
-    this.entry.totalAmount(this.row, 0);
+    this.entry.amounts.totalAmount(this.row, 0);
   }
 
   /** The advance worked out; the field shows the advance the rules leave. */
   advanceTyped(field: IonInput): void {
-    this.entry.totalAmount(this.row, 0);
+    this.entry.amounts.totalAmount(this.row, 0);
     field.value = this.row.dbl_advance_amt as number;
   }
 }

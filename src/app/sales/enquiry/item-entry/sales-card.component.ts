@@ -30,21 +30,21 @@ export class SalesCardComponent {
 
   saleTapped(value: 1 | 2): void {
     this.entry.state.salestype = value === 1 ? '1' : '2';
-    this.entry.saleClicked(value);
+    this.entry.rows.saleClicked(value);
   }
 
   productTicked(product: NamedId, event: Event): void {
     product.checked = !!(event as CustomEvent<{ checked: boolean }>).detail?.checked;
-    this.entry.selectedProduct(product);
+    this.entry.rows.selectedProduct(product);
   }
 
   othersTicked(event: Event): void {
     this.entry.state.blnOther = !!(event as CustomEvent<{ checked: boolean }>).detail?.checked;
-    this.entry.otherClicked();
+    this.entry.rows.otherClicked();
   }
 
   comboTicked(event: Event): void {
     this.entry.state.blnCombo = !!(event as CustomEvent<{ checked: boolean }>).detail?.checked;
-    this.entry.comboClicked();
+    this.entry.rows.comboClicked();
   }
 }

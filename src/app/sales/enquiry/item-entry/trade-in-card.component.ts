@@ -58,12 +58,12 @@ export class TradeInCardComponent implements AfterViewInit, OnDestroy {
   }
 
   categoryChosen(exchange: ExchangeEntry, event: Event): void {
-    this.entry.triggerProductQuilBox(this.row, exchange, String((event as CustomEvent<{ value?: string }>).detail?.value ?? ''));
+    this.entry.tradeIns.triggerProductQuilBox(this.row, exchange, String((event as CustomEvent<{ value?: string }>).detail?.value ?? ''));
   }
 
   deliveryChosen(exchange: ExchangeEntry, event: Event): void {
     exchange.delivery_type = (event as CustomEvent<{ value?: 'instant' | 'future' }>).detail?.value;
-    this.entry.excDelTypeClicked();
+    this.entry.tradeIns.excDelTypeClicked();
   }
 
   private register(): void {

@@ -1,0 +1,65 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+
+import { CheckoutCardsComponent } from './checkout-cards.component';
+import { EntryTabsComponent } from './entry-tabs.component';
+import { ItemEntry } from './item-entry';
+import { NeedsCardComponent } from './needs-card.component';
+import { RowView, TabView } from './row-view';
+import { SalesCardComponent } from './sales-card.component';
+
+/** The form below the customer and source: needs, products, rows, checkout, then Save and Reset. */
+@Component({
+  selector: 'app-entry-body',
+  imports: [IonButton, NeedsCardComponent, SalesCardComponent, EntryTabsComponent, CheckoutCardsComponent],
+  template: `
+    <app-entry-needs-card [entry]="entry"></app-entry-needs-card>
+
+    <!-- Below the fold: built once the first view has painted, so the tap that opens the form shows it sooner. -->
+    @defer (on idle) {
+      @if (entry.state.saleservice === 'blnSales') {
+        <app-entry-sales-card [entry]="entry"></app-entry-sales-card>
+      }
+
+      @if (entry.tabs.length > 0) {
+        <app-entry-tabs
+          [entry]="entry"
+          (spec)="spec.emit($event)"
+          (productOffers)="productOffers.emit($event)"
+          (itemOffers)="itemOffers.emit($event)"
+        ></app-entry-tabs>
+      }
+
+      <app-entry-checkout [entry]="entry"></app-entry-checkout>
+
+      <div class="actions">
+        <ion-button expand="block" [disabled]="entry.saving || entry.uploading" (click)="save.emit()">Save</ion-button>
+        <ion-button expand="block" color="danger" (click)="reset.emit()">Reset</ion-button>
+      </div>
+    } @placeholder {
+      <div class="below-fold"></div>
+    }
+  `,
+  styles: `
+    /* Holds the place of the cards still to be built, so the page does not jump. */
+    .below-fold {
+      min-height: 100vh;
+    }
+
+    .actions {
+      padding: 12px 8px 80px;
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+    }
+  `,
+})
+export class EntryBodyComponent {
+  @Input({ required: true }) entry!: ItemEntry;
+  @Output() readonly save = new EventEmitter<void>();
+  @Output() readonly reset = new EventEmitter<void>();
+  /** A row's item details icon, a tab's and a row's offers (where the profile offers them). */
+  @Output() readonly spec = new EventEmitter<RowView>();
+  @Output() readonly productOffers = new EventEmitter<{ tab: TabView; index: number }>();
+  @Output() readonly itemOffers = new EventEmitter<RowView>();
+}

@@ -1,0 +1,85 @@
+import { Component, Input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { NgTemplateOutlet } from '@angular/common';
+
+import { BranchPickerComponent } from './branch-picker.component';
+import { ItemEntry } from './item-entry';
+import { isAreaRole } from './vocabularies';
+
+/**
+ * The enquiry source with the branch or assignee: a source choice and "Assign
+ * To" where the profile offers them, else the source given, read-only. An
+ * area role picks a branch on either screen.
+ */
+@Component({
+  selector: 'app-entry-source',
+  imports: [FormsModule, NgTemplateOutlet, IonCard, IonList, IonItem, IonInput, IonSelect, IonSelectOption, BranchPickerComponent],
+  template: `
+    @if (entry.profile.sourceChoice) {
+      <ion-list lines="full">
+        <ion-item>
+          <ion-select
+            label="Enquiry source*"
+            labelPlacement="stacked"
+            interface="popover"
+            [value]="entry.state.enqSource"
+            (ionChange)="sourceChanged($event.detail.value)"
+          >
+            @for (source of entry.state.lstEnquirySource; track source.pk_bint_id) {
+              <ion-select-option [value]="'' + source.pk_bint_id">{{ source.vchr_source_name }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+        <ng-container *ngTemplateOutlet="assignment"></ng-container>
+      </ion-list>
+    } @else {
+      <ion-card class="lead-card source">
+        <ion-list lines="none">
+          <ion-item>
+            <ion-input label="Enquiry Source" labelPlacement="stacked" [readonly]="true" [value]="sourceName"></ion-input>
+          </ion-item>
+          <ng-container *ngTemplateOutlet="assignment"></ng-container>
+        </ion-list>
+      </ion-card>
+    }
+
+    <ng-template #assignment>
+      @if (areaRole) {
+        <app-entry-branch-picker [entry]="entry"></app-entry-branch-picker>
+      } @else if (entry.profile.assignTo && entry.state.saleservice === 'blnSales') {
+        <ion-item>
+          <ion-select label="Assign To" labelPlacement="stacked" interface="popover" [(ngModel)]="entry.state.assign">
+            @for (staff of entry.state.lstAssignTo; track staff.id) {
+              <ion-select-option [value]="'' + staff.id">{{ staff.full_name }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+      }
+    </ng-template>
+  `,
+  styles: `
+    .lead-card {
+      margin: 8px;
+    }
+  `,
+})
+export class EntrySourceComponent {
+  @Input({ required: true }) entry!: ItemEntry;
+  /** The source given with the form, shown where the profile offers no choice. */
+  @Input() sourceName = '';
+
+  get areaRole(): boolean {
+    return isAreaRole(this.entry.state.userGroup);
+  }
+
+  sourceChanged(value: string): void {
+    this.entry.state.enqSource = value;
+    this.entry.rows.sourceChange();
+  }
+}
