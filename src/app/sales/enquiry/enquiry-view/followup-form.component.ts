@@ -20,6 +20,7 @@ import { TypeaheadService } from '../../../core/typeahead.service';
 import { firstFailing } from '../../../shared/check-chain';
 import { isEmailAddress } from '../../../shared/email-address';
 import { openReminderPopup } from '../../../shared/reminder-popup/reminder-popup.page';
+import { OneRoad, settled } from '../../../shared/one-road';
 import { YesNoPrompt } from '../../../shared/yes-no-prompt';
 import { ShowsValueDirective } from '../item-entry/shows-value.directive';
 import { isSet, ItemView } from './enquiry-view.rules';
@@ -44,6 +45,8 @@ type Json = EnquiryViewItem;
   styleUrl: './followup-form.component.css',
 })
 export class FollowupFormComponent {
+  /** The form's Save, from the tap until the reply: one road. */
+  private readonly saving = new OneRoad();
   @Input({ required: true }) view!: ItemView;
   @Input() masterId: unknown;
   /** The customer's e-mail, one for every form of the view. */
@@ -179,7 +182,12 @@ export class FollowupFormComponent {
 
   // --- Save -----------------------------------------------------------------
 
-  async addFollowup(): Promise<void> {
+  /** Save: the reminder popup, the checks and questions, then the save, as one road. */
+  addFollowup(): Promise<void> {
+    return this.saving.run(() => this.remindCheckAndSave());
+  }
+
+  private async remindCheckAndSave(): Promise<void> {
     const item = this.item;
     if (item.blnReminder) {
       const values = await openReminderPopup(this.popovers, reminderOf(item));
@@ -229,7 +237,7 @@ export class FollowupFormComponent {
   async saveFollowUp(record: Record<string, unknown>): Promise<void> {
     const loader = await this.loading.create({ message: 'Loading...' });
     await loader.present();
-    this.server.addMobileFollowup(record).subscribe({
+    await settled(this.server.addMobileFollowup(record), {
       next: (sent) => {
         void loader.dismiss();
         const reply = readSaveReply(sent);

@@ -1,5 +1,6 @@
 // The save: the reminder step, the checks, the prompts, the limits, the e-mail
 // step, the send and its reply.
+import { OneRoad } from '../../../shared/one-road';
 import { reminderRecord } from '../../../shared/reminder-popup/reminder';
 import {
   EMAIL_SKIP_PROMPT, emailStep, type EnquiryRecord, finishRecord, promptPlan, quantityLimits, reminderSubject, validationChain,
@@ -10,8 +11,8 @@ export class SaveFacet extends Facet {
   /** A save is under way: Save is disabled until its reply. */
   saving = false;
 
-  /** A run of the save's steps is under way (popup, prompts): a second press starts none. */
-  private running = false;
+  /** The save's road, from the press through the popup and prompts until the reply: a second press starts none. */
+  private readonly saves = new OneRoad();
 
   /** Reset asks first where the profile says so; true: go ahead. */
   async confirmReset(): Promise<boolean> {
@@ -25,13 +26,8 @@ export class SaveFacet extends Facet {
    */
   async saveEnquiry(enquiryId?: unknown): Promise<void> {
     // A photo still on its way is not yet part of the record.
-    if (this.running || this.saving || this.entry.uploading) return;
-    this.running = true;
-    try {
-      await this.runSave(enquiryId);
-    } finally {
-      this.running = false;
-    }
+    if (this.entry.uploading) return;
+    await this.saves.run(() => this.runSave(enquiryId));
   }
 
   private async runSave(enquiryId: unknown): Promise<void> {
@@ -84,12 +80,10 @@ export class SaveFacet extends Facet {
 
   private async send(record: EnquiryRecord): Promise<void> {
     const s = this.state;
-    // Two taps that both reached the send make one request.
-    if (this.saving) return;
     this.saving = true;
     s.bln_loader = true;
     const close = await this.ports.loader('Loading...');
-    this.ports.server[this.profile.record.operation](record).subscribe({
+    void this.saves.send(this.ports.server[this.profile.record.operation](record), {
       next: (reply) => {
         close();
         s.bln_loader = false;
