@@ -10,6 +10,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subscription } from 'rxjs';
 
 import { ChatService } from '../../../core/chat.service';
+import { showLoader } from '../../../core/loader';
 import { DEVICE_USER_KEY } from '../../../core/local-keys';
 import { ServerService } from '../../../core/server.service';
 import { SessionService } from '../../../core/session.service';
@@ -67,10 +68,10 @@ export function entryPorts(kit: EntryFrameKit, frame: PortsFrame): EntryPorts {
     photos: kit.photos,
     toast: (text, ms) => void kit.toast.show(text, ms),
     alert: (spec) => void frame.presentAlert(spec),
+    // The request a loader covers goes out while the loader is still coming up.
     loader: async (message) => {
-      const loader = await kit.loading.create({ message });
-      await loader.present();
-      return () => frame.closeInTurn(() => loader.dismiss());
+      const loader = showLoader(kit.loading, { message });
+      return () => frame.closeInTurn(() => loader.close());
     },
     sessionEnd: (error) => frame.checkSessionLogout(error),
     later: (run) => setTimeout(run),
@@ -155,13 +156,12 @@ export abstract class EntryFrame implements PortsFrame {
   /** The masters, behind "Loading Products ...". */
   async getlist(): Promise<void> {
     const s = this.s;
-    const loader = await this.kit.loading.create({ message: 'Loading Products ...' });
-    // Busy from the moment the loader exists: the back button waits while it comes up.
+    const loader = showLoader(this.kit.loading, { message: 'Loading Products ...' });
+    // Busy from the moment the loader is asked for: the back button waits while it comes up.
     s.bln_loader = true;
-    await loader.present();
     this.kit.server.mobileEnquiryData().subscribe({
       next: (reply) => {
-        this.closeInTurn(() => loader.dismiss());
+        this.closeInTurn(() => loader.close());
         s.bln_loader = false;
         const masters = readEnquiryMasters(reply);
         s.lstProducts = masters.lstProducts;
@@ -172,7 +172,7 @@ export abstract class EntryFrame implements PortsFrame {
         this.redraw();
       },
       error: (error) => {
-        this.closeInTurn(() => loader.dismiss());
+        this.closeInTurn(() => loader.close());
         s.bln_loader = false;
         this.checkSessionLogout(error);
       },
