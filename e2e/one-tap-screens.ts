@@ -171,14 +171,11 @@ export async function twoJobPhotos(opened: Opened): Promise<void> {
 // The enquiry view
 export const enquiryView = (page: Page) => screen(page, 'app-enquiry-view');
 
-async function enquiryOf(standin: Standin, customerFirstName: string) {
-  const all = (await standin.state('enquiries')).enquiries as Array<{ enquiry_id: number; customer: { cust_fname: string } }>;
-  return all.find((e) => e.customer.cust_fname === customerFirstName)!;
-}
+type StoredEnquiry = { enquiry_id: number; vchr_enquiry_num: string; customer: { cust_fname: string } };
 
-/** The view of an enquiry of this customer, loaded. */
-async function openEnquiryView({ page, request, standin }: Opened, customer: string): Promise<void> {
-  const enquiry = await enquiryOf(standin, customer);
+/** The view of the first stored enquiry that `which` picks, loaded. */
+async function openEnquiryView({ page, request, standin }: Opened, which: (enquiry: StoredEnquiry) => boolean): Promise<void> {
+  const enquiry = ((await standin.state('enquiries')).enquiries as StoredEnquiry[]).find(which)!;
   await keepSession(page, request, 'staff');
   await seedLocal(page, { enqId: String(enquiry.enquiry_id) });
   await page.goto('/sales/enquiry/enquiry-view');
@@ -186,25 +183,55 @@ async function openEnquiryView({ page, request, standin }: Opened, customer: str
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+const ofCustomer = (name: string) => (enquiry: StoredEnquiry) => enquiry.customer.cust_fname === name;
+
 /** An enquiry whose credit purchase waits for approval. */
-export const creditEnquiry = (opened: Opened) => openEnquiryView(opened, 'Elsa');
+export const creditEnquiry = (opened: Opened) => openEnquiryView(opened, ofCustomer('Elsa'));
+
+export const followupForm = (page: Page) => enquiryView(page).locator('.followup-form[data-form="MOBILE#1"]');
+
+/** The first item's follow-up form open, its status chosen. */
+async function followupWithStatus(opened: Opened, status: string): Promise<void> {
+  const { page } = opened;
+  await openEnquiryView(opened, ofCustomer('Anita'));
+  await enquiryView(page).getByRole('button', { name: 'Follow Up' }).first().click();
+  await expect(followupForm(page)).toBeVisible();
+  await followupForm(page).locator('ion-select[label="Enquiry Status*"]').click();
+  const popover = page.locator('ion-popover:not(.overlay-hidden)');
+  await popover.locator('ion-item', { hasText: new RegExp(`^\\s*${status}\\s*$`) }).click();
+  await expect(popover).toHaveCount(0);
+}
 
 /** The lost popup of the first item's follow-up, filled in. */
 export async function lostPopupFilled(opened: Opened): Promise<void> {
   const { page } = opened;
-  await openEnquiryView(opened, 'Anita');
-  await enquiryView(page).getByRole('button', { name: 'Follow Up' }).first().click();
-  const form = enquiryView(page).locator('.followup-form[data-form="MOBILE#1"]');
-  await expect(form).toBeVisible();
-  await form.locator('ion-select[label="Enquiry Status*"]').click();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)');
-  await popover.locator('ion-item', { hasText: /^\s*Lost\s*$/ }).click();
-  await expect(popover).toHaveCount(0);
+  await followupWithStatus(opened, 'Lost');
   const popup = lostPopup(page);
   await popup.locator('ion-input[label="Competitor*"] input:not(.cloned-input)').pressSequentially('cro');
   await popup.getByRole('option', { name: 'CROMA' }).click();
   await popup.getByText('Better Price').click();
 }
+
+/** The first item's follow-up set to Pending with its remarks: Save asks the reminder first. */
+export async function pendingFollowup(opened: Opened): Promise<void> {
+  await followupWithStatus(opened, 'Pending');
+  await input(followupForm(opened.page), 'Remarks*').fill('Call later');
+}
+
+/** The document photos of an online-finance enquiry with its bill and delivery taken: Save may send them. */
+export async function documentPhotosTaken(opened: Opened): Promise<void> {
+  const { page } = opened;
+  await openEnquiryView(opened, (enquiry) => enquiry.vchr_enquiry_num === 'ENQ-BAJAJ');
+  for (const kind of ['EXCHANGE FORM', 'DELIVERY']) {
+    const chooser = page.waitForEvent('filechooser');
+    await documentCard(page).locator(`.camera-row[data-kind="${kind}"]`).click();
+    await (await chooser).setFiles({ name: 'document.jpg', ...JPEG });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  }
+  await expect(documentCard(page).locator('.photo img')).toHaveCount(2);
+}
+
+export const documentCard = (page: Page) => enquiryView(page).locator('.photo-card[data-photos="MOBILE#1"]');
 
 export const lostPopup = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
 
@@ -309,3 +336,48 @@ export async function bankDetailsFilled({ page, request }: Opened): Promise<void
   await expect(page.locator('ion-popover')).toHaveCount(0);
   await field('strIfsc').pressSequentially('hdfc0000777');
 }
+
+/** The conversion of lead LD-306 loaded with its three rows: Save asks the reminder first. */
+export async function leadLoaded({ page, request }: Opened): Promise<void> {
+  await keepSession(page, request, 'staff');
+  await seedLocal(page, { enqId: '306' });
+  await page.goto('/sales/addpendinglead');
+  await expect(topTitle(page)).toHaveText('Add Lead');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(leadScreen(page).locator('app-entry-row-card ion-card')).toHaveCount(3);
+}
+
+export const leadScreen = (page: Page) => screen(page, 'app-add-pending-lead');
+
+// The scheduling screen
+export const scheduleForm = (page: Page) => screen(page, 'app-schedule-audit');
+const scheduleSelect = (page: Page, label: string) => scheduleForm(page).locator(`ion-select[label="${label}"]`);
+
+/** A new branch audit filled in on the scheduling screen. */
+export async function scheduleFilled({ page, request }: Opened): Promise<void> {
+  await openAs(page, request, 'auditadmin', '/audit-schedule');
+  await expect(topTitle(page)).toHaveText('Audit Schedule');
+  await choose(page, scheduleSelect(page, 'Audit Mode*'), 'Branch');
+  await search(page, scheduleForm(page), 'Branch*', 'ko', 'KOCHI MG ROAD');
+  await choose(page, scheduleSelect(page, 'Auditor*'), 'MEERA NAIR');
+  await choose(page, scheduleSelect(page, 'Audit Type*'), 'Normal');
+}
+
+/** The scheduled audit's first answer with two photos that a partial save has stored: their removal sends nothing. */
+export async function savedAuditPhotos(opened: Opened): Promise<void> {
+  const { page, standin } = opened;
+  await auditAnswered(opened);
+  for (const n of [1, 2]) {
+    const chooser = page.waitForEvent('filechooser');
+    await auditQuestion(page, 1).locator('ion-item.upload').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Take Picture' }).click();
+    await (await chooser).setFiles({ name: `answer${n}.jpg`, ...JPEG });
+    await expect(auditPhotos(page)).toHaveCount(n);
+  }
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await auditPartialSave(page).click();
+  await standin.expectAnswered('/auditing/partial_audit/');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+export const auditPhotos = (page: Page) => auditQuestion(page, 1).locator('.photo');

@@ -6,10 +6,11 @@ import { FileChooser, Locator, Page } from '@playwright/test';
 import { drawSignature } from './audit-helpers.js';
 import { atRest, expect, quietDashboard, test } from './fixtures.js';
 import {
-  ackCard, acknowledgementReady, assetsItem, auditAnswered, bankDetailsFilled, assetsPopup, assetsTicked, auditQuestion, auditSave, auditVerified, checkInOpen,
-  checkInWithDataLoss, couponCards, couponReady, creditEnquiry, customerFilled, customerSave, enquiryFilled, enquiryScreen, enquiryView,
-  JPEG, jobForm, leadToAssign, lostPopup, lostPopupFilled, oldScheduleOpen, Opened, passwordsFilled, paymentsOpen, quickAudit,
-  reminderPopup, scheduleCard, signedAudit, twoJobPhotos,
+  ackCard, acknowledgementReady, assetsItem, auditAnswered, auditPhotos, bankDetailsFilled, assetsPopup, assetsTicked, auditQuestion, auditSave,
+  auditVerified, checkInOpen, checkInWithDataLoss, couponCards, couponReady, creditEnquiry, customerFilled, customerSave, documentCard,
+  documentPhotosTaken, enquiryFilled, enquiryScreen, enquiryView, followupForm, JPEG, jobForm, leadLoaded, leadScreen, leadToAssign, lostPopup,
+  lostPopupFilled, oldScheduleOpen, Opened, passwordsFilled, paymentsOpen, pendingFollowup, quickAudit, reminderPopup, savedAuditPhotos,
+  scheduleCard, scheduleFilled, scheduleForm, signedAudit, twoJobPhotos,
 } from './one-tap-screens.js';
 import { fillLogin, keepSession, openLoginForm } from './session.js';
 import { Recorded, Standin } from './standin.js';
@@ -23,6 +24,11 @@ interface Row {
   open: (opened: Opened) => Promise<void>;
   /** The control tapped twice. */
   control: (page: Page) => Locator;
+  /**
+   * The two taps come this many ms apart at one spot, as a finger's do: the
+   * screen has shown the first tap's change before the second lands.
+   */
+  fingerGap?: number;
   /** The overlay the first tap opens (its selector), if any. */
   overlay?: string;
   /** The overlay stays until the reply (a pad that sends its drawing), not only until it is answered. */
@@ -36,12 +42,18 @@ interface Row {
   /** The request the road ends in, held (on the chat server: uploads and deletions); none when the road only hands its result back. */
   sends?: { path: string; chat?: true; pick?: (request: Recorded) => boolean };
   /** What shows once the road has ended, when it sends nothing. */
-  after?: (page: Page) => Promise<void>;
+  after?: (page: Page, standin: Standin) => Promise<void>;
 }
 
 const yes = (page: Page) => page.locator('ion-alert button.alert_yesbutton').click();
 const takePicture = (page: Page) => page.locator('ion-action-sheet button', { hasText: 'Take Picture' }).click();
 const no = (page: Page) => page.locator('ion-alert button.alert_nobutton').click();
+/** The reminder popup before a save: notes given, then its Save. */
+const REMINDER = 'ion-popover.setting-modal';
+async function remind(page: Page): Promise<void> {
+  await reminderPopup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill('Call back with the colours');
+  await reminderPopup(page).getByRole('button', { name: 'Save' }).click();
+}
 
 const ROWS: Row[] = [
   {
@@ -132,12 +144,37 @@ const ROWS: Row[] = [
     name: 'the new enquiry\'s Save (the reminder popup first)',
     open: enquiryFilled,
     control: (page) => enquiryScreen(page).getByRole('button', { name: 'Save', exact: true }),
-    overlay: 'ion-popover.setting-modal',
-    answer: async (page) => {
-      await reminderPopup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill('Call back with the colours');
-      await reminderPopup(page).getByRole('button', { name: 'Save' }).click();
-    },
+    overlay: REMINDER,
+    answer: remind,
     sends: { path: '/mobile/v0.4/add_enquiry/' },
+  },
+  {
+    name: 'the lead conversion\'s Save (the reminder popup first)',
+    open: leadLoaded,
+    control: (page) => leadScreen(page).getByRole('button', { name: 'Save', exact: true }),
+    overlay: REMINDER,
+    answer: remind,
+    sends: { path: '/mobile/v0.3/add_pending_lead/' },
+  },
+  {
+    name: 'the enquiry follow-up\'s Save (the reminder popup first)',
+    open: pendingFollowup,
+    control: (page) => followupForm(page).locator('ion-button.f-save'),
+    overlay: REMINDER,
+    answer: remind,
+    sends: { path: '/mobile/v0.3/add_followup/' },
+  },
+  {
+    name: 'the document photos\' Save',
+    open: documentPhotosTaken,
+    control: (page) => documentCard(page).locator('ion-button.photo-save'),
+    sends: { path: '/mobile/bajaj_image/' },
+  },
+  {
+    name: 'the audit schedule\'s Schedule',
+    open: scheduleFilled,
+    control: (page) => scheduleForm(page).getByRole('button', { name: 'Schedule', exact: true }),
+    sends: { path: '/auditing/schedule/' },
   },
   {
     name: 'the audit\'s "Save partly"',
@@ -185,6 +222,15 @@ const ROWS: Row[] = [
     sends: { path: '/auditing/base64Image/' },
   },
   {
+    name: 'the service follow-up\'s customer signature (the pad, then its Save)',
+    open: checkInOpen,
+    control: (page) => jobForm(page, 'MOBILE#1').locator('ion-item.sign'),
+    overlay: 'ion-modal',
+    closesWithReply: true,
+    answer: drawSignature,
+    sends: { path: '/mobile/v0.5/base64toimage/' },
+  },
+  {
     name: 'an audit answer\'s camera (the source sheet, then the camera)',
     open: quickAudit,
     control: (page) => auditQuestion(page, 2).locator('ion-item.upload'),
@@ -206,6 +252,16 @@ const ROWS: Row[] = [
     control: (page) => jobForm(page, 'MOBILE#1').locator('.thumbs .remove').first(),
     sends: { path: '/deleteimage', chat: true },
     after: (page) => expect(jobForm(page, 'MOBILE#1').locator('.thumbs img')).toHaveCount(1),
+  },
+  {
+    name: 'the remove icon of an audit answer photo a partial save still holds (no deletion)',
+    open: savedAuditPhotos,
+    control: (page) => auditPhotos(page).first().locator('.remove'),
+    fingerGap: 120,
+    after: async (page, standin) => {
+      await expect(auditPhotos(page)).toHaveCount(1);
+      expect(await standin.chatRequests('/deleteimage')).toEqual([]);
+    },
   },
   {
     name: 'the Login button',
@@ -245,7 +301,15 @@ for (const row of ROWS) {
     const choosers: FileChooser[] = [];
     page.on('filechooser', (chooser) => void choosers.push(chooser));
 
-    await row.control(page).dblclick();
+    if (row.fingerGap) {
+      const box = (await row.control(page).boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(row.fingerGap);
+      await page.mouse.click(x, y, { clickCount: 2 });
+    } else {
+      await row.control(page).dblclick();
+    }
     if (row.overlay) {
       const overlay = page.locator(row.overlay).filter({ visible: true });
       await expect(overlay).toHaveCount(1);
@@ -272,7 +336,7 @@ for (const row of ROWS) {
       expect(await sent(standin, sends)).toBe(before + 1);
     }
     if (row.overlay) await expect(page.locator(row.overlay)).toHaveCount(0);
-    await row.after?.(page);
+    await row.after?.(page, standin);
     await expect(page.locator(OVERLAYS).filter({ visible: true }).and(page.locator('ion-alert, ion-action-sheet'))).toHaveCount(0);
   });
 }

@@ -82,6 +82,19 @@ export class OneRoad {
   }
 }
 
+/** How long after a tap a double tap's second tap may come: the platforms' usual double-tap timeout. */
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * Resolves once a double tap's second tap can no longer come. A walk whose
+ * change shows at once and that awaits nothing (a photo taken out of a list)
+ * returns it, so the road holds over that second tap, which would otherwise
+ * land on what the change moved under the finger.
+ */
+export function doubleTapOver(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
+}
+
 function isThenable<T>(value: T | Promise<T>): value is Promise<T> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
 }

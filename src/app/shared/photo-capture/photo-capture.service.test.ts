@@ -13,6 +13,7 @@ import type { PhotoViewerAdapter } from '../../platform/photo-viewer';
 import { FakeToast } from '../../../testing/clients';
 import { PhotoCaptureOptions, PhotoCaptureService, photoKind, PhotoSlot, uploadFileName } from './photo-capture.service';
 import { readUploadReply } from './upload-reply';
+import { DOUBLE_TAP_MS } from '../one-road';
 
 const CHAT_URL = 'http://chat.test:2020/';
 
@@ -285,25 +286,50 @@ describe('photo removal', () => {
     expect(e.cameracountproduct).toBe(expected.entry.length);
   });
 
-  it('takes out one photo per double tap: the next tap waits for the deletion\'s answer', async () => {
-    const t = setUp();
-    let answered: () => void = () => undefined;
-    t.chat.deleteimage = (body: unknown) => {
-      t.deleted.push(body);
-      return new Promise<void>((resolve) => (answered = resolve));
-    };
-    const answer = { lstImages: ['audit/a.jpg', 'audit/b.jpg', 'audit/c.jpg'] };
-    const slot = { holder: answer, list: 'lstImages' };
-    t.service.remove(slot, 'audit/a.jpg');
-    // The second tap lands on the photo that moved into its place.
-    t.service.remove(slot, 'audit/b.jpg');
-    t.service.removeByKind('audit/b.jpg', { audit: slot });
-    expect(answer.lstImages).toEqual(['audit/b.jpg', 'audit/c.jpg']);
-    expect(t.deleted).toEqual([{ path: 'audit/a.jpg' }]);
-    answered();
-    await settle();
-    t.service.remove(slot, 'audit/b.jpg');
-    expect(answer.lstImages).toEqual(['audit/c.jpg']);
+  describe('a double tap takes out one photo', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('the next tap waits for the deletion\'s answer and the end of the double tap', async () => {
+      const t = setUp();
+      let answered: () => void = () => undefined;
+      t.chat.deleteimage = (body: unknown) => {
+        t.deleted.push(body);
+        return new Promise<void>((resolve) => (answered = resolve));
+      };
+      const answer = { lstImages: ['audit/a.jpg', 'audit/b.jpg', 'audit/c.jpg'] };
+      const slot = { holder: answer, list: 'lstImages' };
+      t.service.remove(slot, 'audit/a.jpg');
+      // The second tap lands on the photo that moved into its place.
+      t.service.remove(slot, 'audit/b.jpg');
+      t.service.removeByKind('audit/b.jpg', { audit: slot });
+      expect(answer.lstImages).toEqual(['audit/b.jpg', 'audit/c.jpg']);
+      expect(t.deleted).toEqual([{ path: 'audit/a.jpg' }]);
+      answered();
+      await settle();
+      t.service.remove(slot, 'audit/b.jpg');
+      expect(answer.lstImages).toEqual(['audit/b.jpg', 'audit/c.jpg']);
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+      t.service.remove(slot, 'audit/b.jpg');
+      expect(answer.lstImages).toEqual(['audit/c.jpg']);
+    });
+
+    it.each([
+      ['a file left on the server (nothing is sent)', { deleteOnServer: false }, []],
+      ['a deletion answered at once', {}, [{ path: 'audit/a.jpg' }]],
+    ])('%s: the second tap comes while the double tap lasts', async (_case, options, deleted) => {
+      const t = setUp();
+      const answer = { lstImages: ['audit/a.jpg', 'audit/b.jpg'] };
+      const slot = { holder: answer, list: 'lstImages' };
+      t.service.remove(slot, 'audit/a.jpg', options);
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 50);
+      t.service.remove(slot, 'audit/b.jpg', options);
+      expect(answer.lstImages).toEqual(['audit/b.jpg']);
+      expect(t.deleted).toEqual(deleted);
+      await vi.advanceTimersByTimeAsync(50);
+      t.service.remove(slot, 'audit/b.jpg', options);
+      expect(answer.lstImages).toEqual([]);
+    });
   });
 
   it('can leave the file on the chat server for the caller to delete later', () => {

@@ -30,7 +30,7 @@ import { CameraAdapter, PhotoSource } from '../../platform/camera';
 import { DeviceStore } from '../../platform/device-store';
 import { FileUploadAdapter } from '../../platform/file-upload';
 import { PhotoViewerAdapter } from '../../platform/photo-viewer';
-import { OneRoad } from '../one-road';
+import { doubleTapOver, OneRoad } from '../one-road';
 import { readUploadReply } from './upload-reply';
 
 export type UploadEndpoint = (typeof UPLOAD_ENDPOINT)[keyof typeof UPLOAD_ENDPOINT];
@@ -165,14 +165,14 @@ export class PhotoCaptureService {
   /**
    * Removes a path from its slot and asks the chat server to delete the file
    * (unless told not to). A removal holds until the deletion has been
-   * answered, so a double tap on a remove icon takes out one photo, not the
-   * one that moved under the finger.
+   * answered and the double tap is over, so a double tap on a remove icon
+   * takes out one photo, not the one that moved under the finger.
    */
   remove(slot: PhotoSlot, path: string, { deleteOnServer = true } = {}): void {
     void this.removing.run(() => {
       const deleting = deleteOnServer ? this.chat.deleteimage({ path }) : undefined;
       this.takeOut(slot, path);
-      return deleting;
+      return removalOver(deleting);
     });
   }
 
@@ -185,7 +185,7 @@ export class PhotoCaptureService {
       const deleting = this.chat.deleteimage({ path });
       const slot = slots[photoKind(path)];
       if (slot) this.takeOut(slot, path);
-      return deleting;
+      return removalOver(deleting);
     });
   }
 
@@ -309,6 +309,11 @@ export class PhotoCaptureService {
   private sync(slot: PhotoSlot): void {
     if (slot.counter) keysOf(slot)[slot.counter] = this.held(slot);
   }
+}
+
+/** A removal's road ends with its deletion's answer (if one was asked) and its double tap. */
+function removalOver(deleting: Promise<void> | void): Promise<unknown> {
+  return Promise.all([deleting, doubleTapOver()]);
 }
 
 /** The holder's keys, read and written by name. */
