@@ -289,3 +289,23 @@ export async function enquiryFilled({ page, request }: Opened): Promise<void> {
 }
 
 export { enquiryScreen, reminderPopup };
+
+/** The scheduled audit with its first answer given: "Save partly" may send it. */
+export async function auditAnswered(opened: Opened): Promise<void> {
+  await scheduledAudit(opened);
+  await pickAnswer(opened.page, 1, 'A');
+}
+
+/** A user without an account, the bank details filled in. */
+export async function bankDetailsFilled({ page, request }: Opened): Promise<void> {
+  await keepSession(page, request, 'staff');
+  await page.goto('/account-details');
+  await expect(page.getByRole('heading', { name: 'Add Your Account Details' })).toBeVisible();
+  const field = (name: string) => page.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
+  await field('strAccNo').fill('12345 7890');
+  await field('strAccNoConfirm').fill('12345 7890');
+  await page.getByRole('button', { name: /Select Bank/ }).click();
+  await page.getByRole('option', { name: 'HDFC Bank' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await field('strIfsc').pressSequentially('hdfc0000777');
+}

@@ -6,7 +6,7 @@ import { FileChooser, Locator, Page } from '@playwright/test';
 import { drawSignature } from './audit-helpers.js';
 import { atRest, expect, quietDashboard, test } from './fixtures.js';
 import {
-  ackCard, acknowledgementReady, assetsItem, assetsPopup, assetsTicked, auditQuestion, auditSave, auditVerified, checkInOpen,
+  ackCard, acknowledgementReady, assetsItem, auditAnswered, bankDetailsFilled, assetsPopup, assetsTicked, auditQuestion, auditSave, auditVerified, checkInOpen,
   checkInWithDataLoss, couponCards, couponReady, creditEnquiry, customerFilled, customerSave, enquiryFilled, enquiryScreen, enquiryView,
   JPEG, jobForm, leadToAssign, lostPopup, lostPopupFilled, oldScheduleOpen, Opened, passwordsFilled, paymentsOpen, quickAudit,
   reminderPopup, scheduleCard, signedAudit, twoJobPhotos,
@@ -138,6 +138,18 @@ const ROWS: Row[] = [
       await reminderPopup(page).getByRole('button', { name: 'Save' }).click();
     },
     sends: { path: '/mobile/v0.4/add_enquiry/' },
+  },
+  {
+    name: 'the audit\'s "Save partly"',
+    open: auditAnswered,
+    control: (page) => page.locator('app-audit').getByRole('button', { name: 'Save partly' }),
+    sends: { path: '/auditing/partial_audit/' },
+  },
+  {
+    name: 'the bank details\' Submit',
+    open: bankDetailsFilled,
+    control: (page) => page.getByRole('button', { name: 'Submit', exact: true }),
+    sends: { path: '/user/addbankdetails/' },
   },
   {
     name: 'the lead assignment\'s Save',

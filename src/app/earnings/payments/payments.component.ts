@@ -94,9 +94,6 @@ export class PaymentsComponent extends EarningsScreen {
   }
 
   private async askAndAcknowledge(payment: PaymentView): Promise<void> {
-    if (payment.sending) {
-      return;
-    }
     // A tap beside the prompt counts as "No".
     if ((await this.prompt.ask('Are you sure?')) !== true) {
       return;
