@@ -67,6 +67,12 @@ export function localValues(page: Page, keys: string[]): Promise<Record<string, 
 
 /** Draws a stroke on the open signature pad with the mouse and saves it. */
 export async function drawAndSaveSignature(page: Page): Promise<void> {
+  await drawSignature(page);
+  await expect(modal(page).locator('app-signature-pad')).toHaveCount(0);
+}
+
+/** Draws a stroke on the open signature pad and taps its Save; the pad closes with the reply. */
+export async function drawSignature(page: Page): Promise<void> {
   const pad = modal(page).locator('app-signature-pad');
   const canvas = pad.locator('canvas');
   await expect(canvas).toBeVisible();
@@ -79,5 +85,4 @@ export async function drawAndSaveSignature(page: Page): Promise<void> {
   }
   await page.mouse.up();
   await pad.getByRole('button', { name: 'Save' }).click();
-  await expect(pad).toHaveCount(0);
 }

@@ -39,11 +39,11 @@ test.describe('the auditor\'s scheduled list', () => {
     await expect(screen(page, LIST).getByRole('button', { name: 'Home' })).toBeVisible();
     await snap(page, 'audit-scheduled-auditor');
 
-    // Yesterday's and tomorrow's buttons are dimmed and do nothing.
+    // Yesterday's and tomorrow's buttons are dimmed (a paler blue that white still reads on) and do nothing.
     for (const text of [day(-1), day(1)]) {
       await slideOpen(card(page, text));
       const take = card(page, text).locator('ion-item-option.take');
-      await expect(take).toHaveCSS('opacity', '0.3');
+      await expect(take).toHaveCSS('background-color', 'rgb(86, 114, 143)');
       await take.click({ force: true });
       await expect(page).toHaveURL(/\/scheduled-audits$/);
     }

@@ -21,6 +21,21 @@ async function fillForm(page: Page) {
   await expect(input(rowCard(page, 'Mobile #1'), 'Estimated Amount*')).toHaveValue('499.50');
 }
 
+test.describe('a customer handed over without an id is no customer', () => {
+  const { id: _, ...withoutId } = ANITA;
+  for (const [title, customer, message] of [
+    ['without an id: "Select customer"', withoutId, 'Select customer'],
+    ['with its id: on to the source', ANITA, 'Select enquiry source.'],
+  ] as const) {
+    test(title, async ({ page, request, standin }) => {
+      await openEnquiry(page, request, 'staff', ';dctData=' + encodeURIComponent(JSON.stringify(customer)));
+      await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(toast(page)).toHaveText(message);
+      expect(await standin.requests(SAVE, 'POST')).toEqual([]);
+    });
+  }
+});
+
 test('a NEW DE row saves to "Enquiry N created successfully." with the exact record, then the enquiry list', async ({ page, request, standin }) => {
   await openEnquiry(page, request, 'staff', handedOver);
   await fillForm(page);

@@ -85,7 +85,7 @@ test('lead cards: the number after a non-breaking space, services, the name thre
   await expect(cards).toHaveCount(3);
   expect(await cards.locator('.enquiry').allTextContents()).toEqual(['\u00a0L1', '\u00a0L2', '\u00a0L3']);
   await expect(cards.locator('.services')).toHaveText(['MOBILE, TV', 'A, B...', '']);
-  await expect(cards.locator('.customer')).toHaveText(['Anil Ks', 'Ramesh K...', 'Priya Menon ...']);
+  await expect(cards.locator('.customer')).toHaveText(['Anil Ks', 'Ramesh K', 'Priya Menon ...']);
   await expect(cards.locator('.date')).toHaveText(['5-3-2026', '25-11-2026', '9-1-2026']);
 });
 

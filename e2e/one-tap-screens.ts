@@ -3,9 +3,12 @@
 import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 
 import { choose, drawAndSaveSignature, openAs, screen, search, slideOpen } from './audit-helpers.js';
-import { topTitle } from './fixtures.js';
+import {
+  choose as enquiryChoose, input, openEnquiry, pickItem, reminderPopup, rowCard, screen as enquiryScreen, select, tick,
+} from './enquiry-helpers.js';
+import { quietDashboard, topTitle } from './fixtures.js';
 import { day, pickInPopover, seedLocal } from './lists.js';
-import { keepSession } from './session.js';
+import { DEMO_PASSWORD, keepSession } from './session.js';
 import { Standin } from './standin.js';
 import { inner } from './ui.js';
 
@@ -17,8 +20,8 @@ export interface Opened {
 
 // The audit screen
 const audit = (page: Page) => screen(page, 'app-audit');
-const question = (page: Page, n: number) => audit(page).locator(`ion-card.question[data-question="${n}"]`);
-const pickAnswer = (page: Page, n: number, letter: string) => question(page, n).locator(`ion-radio[value="${letter}"]`).click();
+export const auditQuestion = (page: Page, n: number) => audit(page).locator(`ion-card.question[data-question="${n}"]`);
+const pickAnswer = (page: Page, n: number, letter: string) => auditQuestion(page, n).locator(`ion-radio[value="${letter}"]`).click();
 export const auditSave = (page: Page) => audit(page).locator('ion-button.save');
 export const auditPartialSave = (page: Page) => audit(page).getByRole('button', { name: 'Save partly' });
 export const assetsItem = (page: Page) => audit(page).locator('.assets-item');
@@ -28,10 +31,10 @@ export const assetsPopup = (page: Page) => page.locator('ion-modal:not(.overlay-
 export async function quickAudit({ page, request }: Opened): Promise<void> {
   await openAs(page, request, 'auditstaff', '/scheduled-audits');
   await screen(page, 'app-scheduled-audit-list').getByRole('button', { name: 'Start an audit without schedule' }).click();
-  await expect(question(page, 5)).toBeVisible();
+  await expect(auditQuestion(page, 5)).toBeVisible();
   await search(page, audit(page), 'Branch', 'cal', 'CALICUT PALAYAM');
   await pickAnswer(page, 2, 'B');
-  await question(page, 2).locator(inner('ion-input')).fill('Tags missing');
+  await auditQuestion(page, 2).locator(inner('ion-input')).fill('Tags missing');
 }
 
 /** Today's scheduled audit of Kochi Mg Road, taken by the auditor. */
@@ -41,15 +44,21 @@ export async function scheduledAudit({ page, request }: Opened): Promise<void> {
   await slideOpen(card);
   await card.getByText('Take Audit').click();
   await expect(page).toHaveURL(/\/audit-questions$/);
-  await expect(question(page, 5)).toBeVisible();
+  await expect(auditQuestion(page, 5)).toBeVisible();
+}
+
+/** The scheduled audit answered and its verifying manager chosen: ready for the signatures. */
+export async function auditVerified(opened: Opened): Promise<void> {
+  const { page } = opened;
+  await scheduledAudit(opened);
+  for (const n of [1, 2, 3, 4, 5]) await pickAnswer(page, n, 'A');
+  await choose(page, audit(page).locator('ion-select[label="Verified By*"]'), 'Ravi Menon - BRANCH MANAGER');
 }
 
 /** The scheduled audit answered, verified and signed twice, its assets not verified: Save asks to skip them. */
 export async function signedAudit(opened: Opened): Promise<void> {
   const { page } = opened;
-  await scheduledAudit(opened);
-  for (const n of [1, 2, 3, 4, 5]) await pickAnswer(page, n, 'A');
-  await choose(page, audit(page).locator('ion-select[label="Verified By*"]'), 'Ravi Menon - BRANCH MANAGER');
+  await auditVerified(opened);
   await audit(page).getByText('Fill Sign*').click();
   await drawAndSaveSignature(page);
   await audit(page).getByText('Auditor Sign*').click();
@@ -134,3 +143,169 @@ export async function checkInWithDataLoss(opened: Opened): Promise<void> {
 
 /** Any control of the table, found once its screen is ready. */
 export type Control = (page: Page) => Locator;
+
+/** The engineer's view with the MOBILE#1 check-in form open. */
+export async function checkInOpen(opened: Opened): Promise<void> {
+  const { page } = opened;
+  await serviceJob(opened);
+  await serviceView(page).locator('.item-card[data-heading="MOBILE#1"] .follow-up').click();
+  await expect(jobForm(page, 'MOBILE#1')).toBeVisible();
+}
+
+/** A file chosen in the chooser the app opened. */
+export const JPEG = { mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) };
+
+/** The check-in form open with two job photos taken. */
+export async function twoJobPhotos(opened: Opened): Promise<void> {
+  const { page } = opened;
+  await checkInOpen(opened);
+  for (const n of [1, 2]) {
+    const chooser = page.waitForEvent('filechooser');
+    await jobForm(page, 'MOBILE#1').locator('ion-item.job-photo').click();
+    await (await chooser).setFiles({ name: `device${n}.jpg`, ...JPEG });
+    await expect(jobForm(page, 'MOBILE#1').locator('.thumbs img')).toHaveCount(n);
+  }
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+// The enquiry view
+export const enquiryView = (page: Page) => screen(page, 'app-enquiry-view');
+
+async function enquiryOf(standin: Standin, customerFirstName: string) {
+  const all = (await standin.state('enquiries')).enquiries as Array<{ enquiry_id: number; customer: { cust_fname: string } }>;
+  return all.find((e) => e.customer.cust_fname === customerFirstName)!;
+}
+
+/** The view of an enquiry of this customer, loaded. */
+async function openEnquiryView({ page, request, standin }: Opened, customer: string): Promise<void> {
+  const enquiry = await enquiryOf(standin, customer);
+  await keepSession(page, request, 'staff');
+  await seedLocal(page, { enqId: String(enquiry.enquiry_id) });
+  await page.goto('/sales/enquiry/enquiry-view');
+  await expect(enquiryView(page)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** An enquiry whose credit purchase waits for approval. */
+export const creditEnquiry = (opened: Opened) => openEnquiryView(opened, 'Elsa');
+
+/** The lost popup of the first item's follow-up, filled in. */
+export async function lostPopupFilled(opened: Opened): Promise<void> {
+  const { page } = opened;
+  await openEnquiryView(opened, 'Anita');
+  await enquiryView(page).getByRole('button', { name: 'Follow Up' }).first().click();
+  const form = enquiryView(page).locator('.followup-form[data-form="MOBILE#1"]');
+  await expect(form).toBeVisible();
+  await form.locator('ion-select[label="Enquiry Status*"]').click();
+  const popover = page.locator('ion-popover:not(.overlay-hidden)');
+  await popover.locator('ion-item', { hasText: /^\s*Lost\s*$/ }).click();
+  await expect(popover).toHaveCount(0);
+  const popup = lostPopup(page);
+  await popup.locator('ion-input[label="Competitor*"] input:not(.cloned-input)').pressSequentially('cro');
+  await popup.getByRole('option', { name: 'CROMA' }).click();
+  await popup.getByText('Better Price').click();
+}
+
+export const lostPopup = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
+
+// Coupons, payments and schedules
+export const couponCards = (page: Page) => screen(page, 'app-coupon-cards').locator('ion-card');
+
+/** The first allocation's first card open with an item chosen. */
+export async function couponReady({ page, request }: Opened): Promise<void> {
+  await keepSession(page, request, 'staff');
+  await page.goto('/coupon');
+  await screen(page, 'app-coupon').locator('ion-item', { hasText: 'MOBILE' }).click();
+  await expect(couponCards(page).first()).toBeVisible();
+  await couponCards(page).nth(0).click();
+  await couponCards(page).locator('app-searchable-select').click();
+  const picker = page.locator('ion-modal:not(.overlay-hidden)');
+  await picker.locator('ion-searchbar input').pressSequentially('sam');
+  await picker.locator('ion-item', { hasText: 'A25' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+export async function paymentsOpen({ page, request }: Opened): Promise<void> {
+  await keepSession(page, request, 'staff');
+  await page.goto('/earnings/payments');
+  await expect(screen(page, 'app-payments').locator('ion-card.earning-card').first()).toBeVisible();
+}
+
+/** The audit admin's schedule list, yesterday's schedule slid open. */
+export async function oldScheduleOpen({ page, request }: Opened): Promise<void> {
+  await openAs(page, request, 'auditadmin', '/scheduled-audits');
+  const card = scheduleCard(page);
+  await expect(card).toBeVisible();
+  await slideOpen(card);
+}
+
+export const scheduleCard = (page: Page) =>
+  screen(page, 'app-scheduled-audit-list').locator('ion-item-sliding').filter({ hasText: day(-1) });
+
+/** The pending lead LD-301 with a staff member chosen. */
+export async function leadToAssign({ page, request }: Opened): Promise<void> {
+  await keepSession(page, request, 'staff');
+  await seedLocal(page, { enqId: '301' });
+  await page.goto('/sales/addlead');
+  await expect(screen(page, 'app-addlead').locator('.customer .value').first()).toHaveText('Meera Ks');
+  await screen(page, 'app-addlead').locator('ion-select.assign-to').click();
+  await page.locator('ion-popover:not(.overlay-hidden) ion-item', { hasText: 'Anil Kumar' }).click();
+  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+/** The password screen filled in with a new password the policy takes. */
+export async function passwordsFilled({ page, request, standin }: Opened): Promise<void> {
+  // The change ends on the dashboard: without its entry popups.
+  await quietDashboard(standin);
+  await keepSession(page, request, 'staff');
+  await page.goto('/changepassword');
+  await expect.poll(async () => (await standin.requests('/user/get_pswd_type//', 'GET')).length).toBe(1);
+  const field = (name: string) => page.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
+  await field('currentpassword').fill(DEMO_PASSWORD);
+  await field('newpassword').fill('Fresh#2027');
+  await field('confirmpassword').fill('Fresh#2027');
+}
+
+export const ackCard = (page: Page) => serviceView(page).locator('.item-card[data-heading="MOBILE#2"]');
+
+/** The service-centre acknowledgement of MOBILE#2 open, its expected day picked. */
+export async function acknowledgementReady(opened: Opened): Promise<void> {
+  const { page } = opened;
+  await serviceJob(opened);
+  await ackCard(page).locator('.acknowledge').click();
+  await expect(ackCard(page).locator('.ack-form')).toBeVisible();
+  await pickInPopover(page, ackCard(page).locator('ion-input.ack-date'), day(2));
+}
+
+/** The new enquiry of a handed-over customer with one mobile row: Save asks the reminder first. */
+export async function enquiryFilled({ page, request }: Opened): Promise<void> {
+  const anita = { cust_fname: 'Anita', cust_lname: 'Menon', cust_mobile: 9847012345, cust_email: 'anita.menon@mail.example', id: 501, name: 'Anita Menon - 9847012345', vchr_gst_no: '', int_customer_type: 0 };
+  await openEnquiry(page, request, 'staff', ';dctData=' + encodeURIComponent(JSON.stringify(anita)));
+  await enquiryChoose(select(enquiryScreen(page), 'Enquiry source*'), 'WALK IN');
+  await enquiryChoose(select(enquiryScreen(page), 'Assign To'), 'Ravi Menon');
+  await tick(page, 'MOBILE');
+  await pickItem(page, 'Mobile #1', 'guru', 'GALAXY GURU MUSIC 2');
+  await expect(input(rowCard(page, 'Mobile #1'), 'Estimated Amount*')).toHaveValue('499.50');
+}
+
+export { enquiryScreen, reminderPopup };
+
+/** The scheduled audit with its first answer given: "Save partly" may send it. */
+export async function auditAnswered(opened: Opened): Promise<void> {
+  await scheduledAudit(opened);
+  await pickAnswer(opened.page, 1, 'A');
+}
+
+/** A user without an account, the bank details filled in. */
+export async function bankDetailsFilled({ page, request }: Opened): Promise<void> {
+  await keepSession(page, request, 'staff');
+  await page.goto('/account-details');
+  await expect(page.getByRole('heading', { name: 'Add Your Account Details' })).toBeVisible();
+  const field = (name: string) => page.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
+  await field('strAccNo').fill('12345 7890');
+  await field('strAccNoConfirm').fill('12345 7890');
+  await page.getByRole('button', { name: /Select Bank/ }).click();
+  await page.getByRole('option', { name: 'HDFC Bank' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await field('strIfsc').pressSequentially('hdfc0000777');
+}

@@ -1,13 +1,17 @@
 // One tap, one road: every control that asks, opens a popup or sends is
 // double-tapped while its reply is slow, and opens one overlay and sends one
 // request. A new control of that kind joins by adding a row.
-import { Locator, Page } from '@playwright/test';
+import { FileChooser, Locator, Page } from '@playwright/test';
 
-import { atRest, expect, test } from './fixtures.js';
+import { drawSignature } from './audit-helpers.js';
+import { atRest, expect, quietDashboard, test } from './fixtures.js';
 import {
-  assetsItem, assetsPopup, assetsTicked, auditSave, checkInWithDataLoss, customerFilled, customerSave, jobForm, Opened,
-  quickAudit, signedAudit,
+  ackCard, acknowledgementReady, assetsItem, auditAnswered, bankDetailsFilled, assetsPopup, assetsTicked, auditQuestion, auditSave, auditVerified, checkInOpen,
+  checkInWithDataLoss, couponCards, couponReady, creditEnquiry, customerFilled, customerSave, enquiryFilled, enquiryScreen, enquiryView,
+  JPEG, jobForm, leadToAssign, lostPopup, lostPopupFilled, oldScheduleOpen, Opened, passwordsFilled, paymentsOpen, quickAudit,
+  reminderPopup, scheduleCard, signedAudit, twoJobPhotos,
 } from './one-tap-screens.js';
+import { fillLogin, keepSession, openLoginForm } from './session.js';
 import { Recorded, Standin } from './standin.js';
 
 /** The overlays a tap can open. */
@@ -21,17 +25,22 @@ interface Row {
   control: (page: Page) => Locator;
   /** The overlay the first tap opens (its selector), if any. */
   overlay?: string;
+  /** The overlay stays until the reply (a pad that sends its drawing), not only until it is answered. */
+  closesWithReply?: true;
   /** The question's text, when the overlay is one. */
   asks?: string;
   /** Walks on from the overlay: answers the question, closes the popup. */
   answer?: (page: Page) => Promise<void>;
-  /** The request the road ends in, made slow; none when the road only hands its result back. */
-  sends?: { path: string; pick?: (request: Recorded) => boolean };
+  /** The road opens the file chooser (the camera on the web) once; a file is chosen in it. */
+  chooses?: true;
+  /** The request the road ends in, held (on the chat server: uploads and deletions); none when the road only hands its result back. */
+  sends?: { path: string; chat?: true; pick?: (request: Recorded) => boolean };
   /** What shows once the road has ended, when it sends nothing. */
   after?: (page: Page) => Promise<void>;
 }
 
 const yes = (page: Page) => page.locator('ion-alert button.alert_yesbutton').click();
+const takePicture = (page: Page) => page.locator('ion-action-sheet button', { hasText: 'Take Picture' }).click();
 const no = (page: Page) => page.locator('ion-alert button.alert_nobutton').click();
 
 const ROWS: Row[] = [
@@ -83,10 +92,146 @@ const ROWS: Row[] = [
     answer: (page) => page.locator('ion-alert button', { hasText: 'Okay' }).click(),
     sends: { path: '/mobile/v0.5/add_service_followup/' },
   },
+  {
+    name: 'the credit approval ("Are you sure?")',
+    open: creditEnquiry,
+    control: (page) => enquiryView(page).getByRole('button', { name: 'Approve' }),
+    overlay: 'ion-alert',
+    asks: 'Are you sure?',
+    answer: yes,
+    sends: { path: '/mobile/v0.5/book_credit_enquiry/' },
+  },
+  {
+    name: 'the lost popup\'s Save ("Save lost details?")',
+    open: lostPopupFilled,
+    control: (page) => lostPopup(page).getByRole('button', { name: 'Save' }),
+    overlay: 'ion-alert',
+    asks: 'Save lost details?',
+    answer: yes,
+    after: (page) => expect(lostPopup(page)).toHaveCount(0),
+  },
+  {
+    name: 'a payment\'s Acknowledge ("Are you sure?")',
+    open: paymentsOpen,
+    control: (page) => page.locator('app-payments ion-card.earning-card').nth(0).getByRole('button', { name: 'Acknowledge' }),
+    overlay: 'ion-alert',
+    asks: 'Are you sure?',
+    answer: yes,
+    sends: { path: '/reward/acceptrewardacknowledge/' },
+  },
+  {
+    name: 'a schedule\'s Delete ("Do you want to delete the schedule?")',
+    open: oldScheduleOpen,
+    control: (page) => scheduleCard(page).getByText('Delete'),
+    overlay: 'ion-alert',
+    asks: 'Do you want to delete the schedule?',
+    answer: yes,
+    sends: { path: '/auditing/scheduleview/' },
+  },
+  {
+    name: 'the new enquiry\'s Save (the reminder popup first)',
+    open: enquiryFilled,
+    control: (page) => enquiryScreen(page).getByRole('button', { name: 'Save', exact: true }),
+    overlay: 'ion-popover.setting-modal',
+    answer: async (page) => {
+      await reminderPopup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill('Call back with the colours');
+      await reminderPopup(page).getByRole('button', { name: 'Save' }).click();
+    },
+    sends: { path: '/mobile/v0.4/add_enquiry/' },
+  },
+  {
+    name: 'the audit\'s "Save partly"',
+    open: auditAnswered,
+    control: (page) => page.locator('app-audit').getByRole('button', { name: 'Save partly' }),
+    sends: { path: '/auditing/partial_audit/' },
+  },
+  {
+    name: 'the bank details\' Submit',
+    open: bankDetailsFilled,
+    control: (page) => page.getByRole('button', { name: 'Submit', exact: true }),
+    sends: { path: '/user/addbankdetails/' },
+  },
+  {
+    name: 'the lead assignment\'s Save',
+    open: leadToAssign,
+    control: (page) => page.locator('app-addlead').getByRole('button', { name: 'Save' }),
+    sends: { path: '/mobile/v0.3/update_assign/' },
+  },
+  {
+    name: 'the password change\'s Submit',
+    open: passwordsFilled,
+    control: (page) => page.getByRole('button', { name: 'Submit', exact: true }),
+    sends: { path: '/security/v0.2/accept_password/' },
+  },
+  {
+    name: 'the service-centre acknowledgement\'s Save',
+    open: acknowledgementReady,
+    control: (page) => ackCard(page).getByRole('button', { name: 'Save' }),
+    sends: { path: '/mobile/v0.5/service_status_change/' },
+  },
+  {
+    name: 'the coupon\'s Generate',
+    open: couponReady,
+    control: (page) => couponCards(page).getByRole('button', { name: 'Generate coupon' }),
+    sends: { path: '/user/coupongenerate/' },
+  },
+  {
+    name: 'the audit\'s manager signature (the pad, then its Save)',
+    open: auditVerified,
+    control: (page) => page.locator('app-audit').getByText('Fill Sign*'),
+    overlay: 'ion-modal',
+    closesWithReply: true,
+    answer: drawSignature,
+    sends: { path: '/auditing/base64Image/' },
+  },
+  {
+    name: 'an audit answer\'s camera (the source sheet, then the camera)',
+    open: quickAudit,
+    control: (page) => auditQuestion(page, 2).locator('ion-item.upload'),
+    overlay: 'ion-action-sheet',
+    answer: takePicture,
+    chooses: true,
+    sends: { path: '/auditimagetoserver', chat: true },
+  },
+  {
+    name: 'a service job\'s camera',
+    open: checkInOpen,
+    control: (page) => jobForm(page, 'MOBILE#1').locator('ion-item.job-photo'),
+    chooses: true,
+    sends: { path: '/serviceimagetoserver', chat: true },
+  },
+  {
+    name: 'a service job photo\'s remove icon',
+    open: twoJobPhotos,
+    control: (page) => jobForm(page, 'MOBILE#1').locator('.thumbs .remove').first(),
+    sends: { path: '/deleteimage', chat: true },
+    after: (page) => expect(jobForm(page, 'MOBILE#1').locator('.thumbs img')).toHaveCount(1),
+  },
+  {
+    name: 'the Login button',
+    open: async ({ page, standin }) => {
+      await quietDashboard(standin);
+      await openLoginForm(page);
+      await fillLogin(page, 'staff', 'Tarsk@123');
+    },
+    control: (page) => page.getByRole('button', { name: 'Login', exact: true }),
+    sends: { path: '/user/logincheck/' },
+  },
+  {
+    name: 'the dashboard\'s Exit (the logout)',
+    open: async ({ page, request, standin }) => {
+      await quietDashboard(standin);
+      await keepSession(page, request, 'staff');
+      await page.goto('/dashboard');
+      await expect(page.getByRole('button', { name: 'Exit' })).toBeVisible();
+    },
+    control: (page) => page.getByRole('button', { name: 'Exit' }),
+    after: (page) => expect(page).toHaveURL(/\/login$/),
+  },
 ];
 
 async function sent(standin: Standin, sends: NonNullable<Row['sends']>): Promise<number> {
-  const requests = await standin.requests(sends.path);
+  const requests = sends.chat ? await standin.chatRequests(sends.path) : await standin.requests(sends.path);
   return requests.filter((r) => r.method !== 'GET' && (sends.pick?.(r) ?? true)).length;
 }
 
@@ -94,8 +239,11 @@ for (const row of ROWS) {
   test(`a double tap on ${row.name} opens one overlay and sends once`, async ({ page, request, standin }) => {
     await row.open({ page, request, standin });
     // The first reply is held until the overlays and the sends have been counted.
-    if (row.sends) await standin.hold(row.sends.path);
+    const onChat = { chat: row.sends?.chat ?? false };
+    if (row.sends) await standin.hold(row.sends.path, onChat);
     const before = row.sends ? await sent(standin, row.sends) : 0;
+    const choosers: FileChooser[] = [];
+    page.on('filechooser', (chooser) => void choosers.push(chooser));
 
     await row.control(page).dblclick();
     if (row.overlay) {
@@ -106,17 +254,24 @@ for (const row of ROWS) {
       await atRest(page, { requests: false });
       await expect(page.locator(row.overlay)).toHaveCount(1);
       await row.answer?.(page);
-      await expect(page.locator(row.overlay)).toHaveCount(0);
+      if (!row.closesWithReply) await expect(page.locator(row.overlay)).toHaveCount(0);
+    }
+    if (row.chooses) {
+      await expect.poll(() => choosers.length).toBe(1);
+      await atRest(page, { requests: false });
+      expect(choosers).toHaveLength(1);
+      await choosers[0].setFiles({ name: 'photo.jpg', ...JPEG });
     }
     if (row.sends) {
       const sends = row.sends;
       await expect.poll(() => sent(standin, sends)).toBe(before + 1);
       // The reply goes; once it is handled and the page is at rest, no second request came.
-      await standin.release(sends.path);
-      await standin.expectAnswered(sends.path);
+      await standin.release(sends.path, onChat);
+      await standin.expectAnswered(sends.path, onChat);
       await atRest(page);
       expect(await sent(standin, sends)).toBe(before + 1);
     }
+    if (row.overlay) await expect(page.locator(row.overlay)).toHaveCount(0);
     await row.after?.(page);
     await expect(page.locator(OVERLAYS).filter({ visible: true }).and(page.locator('ion-alert, ion-action-sheet'))).toHaveCount(0);
   });

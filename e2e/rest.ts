@@ -41,7 +41,9 @@ export async function atRest(page: Page, { requests = true } = {}): Promise<void
               new Promise<number>((resolve) =>
                 requestAnimationFrame(() =>
                   requestAnimationFrame(() =>
-                    resolve(document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length),
+                    // Endless ones never settle, and scroll-linked ones (the strips' scroll cues) move only with a scroll.
+                    resolve(document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity
+                      && a.timeline === document.timeline).length),
                   ),
                 ),
               ),

@@ -113,7 +113,7 @@ test('job cards: check marks, services, staff and customer names, dates', async 
   ];
   const names = [
     { row: row({ job: 'N1', customer_name: 'Anil Ks', staff_name: 'ABCDEFGHIJKLMNOPQR', services: ['A', 'B'] }), customer: 'Anil Ks', staff: 'Staff: Abcdefghijklmnopqr', services: 'A, B' },
-    { row: row({ job: 'N2', customer_name: 'Ramesh K', staff_name: 'ABCDEFGHIJKLMNOPQRS', services: ['A', 'B', 'C'] }), customer: 'Ramesh K...', staff: 'Staff: Abcdefghijklmno...', services: 'A, B...' },
+    { row: row({ job: 'N2', customer_name: 'Ramesh K', staff_name: 'ABCDEFGHIJKLMNOPQRS', services: ['A', 'B', 'C'] }), customer: 'Ramesh K', staff: 'Staff: Abcdefghijklmno...', services: 'A, B...' },
     { row: row({ job: 'N3', customer_name: 'Priya Menon K' }), customer: 'Priya Menon ...', staff: 'Staff: Vinod Das', services: 'A' },
   ];
   await standin.reply(LIST, { body: { status: 0, data: [...cases, ...names].map((c) => c.row) } });

@@ -11,6 +11,7 @@ import { readFile, realpath, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Server } from 'socket.io';
 
+import { bandedPng } from '../api/png.js';
 import { CONTROL_PREFIX, Controls, installControls } from '../controls.js';
 import { loopbackOnly, standinCors } from '../cors.js';
 
@@ -21,9 +22,24 @@ const UPLOADS: Record<string, { folder: string; fields: string[] }> = {
   auditimagetoserver: { folder: 'audit', fields: ['image', 'branch', 'date'] },
 };
 
-/** The photos of the API stand-in's fixture audit: a 1 x 1 picture each. */
-const FIXTURE_PHOTOS = new Set(['audit/fixture-1.png', 'audit/fixture-2.png', 'audit/fixture-3.png']);
-const FIXTURE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+/**
+ * The photos that the API stand-in's fixtures name (the fixture audit's answers,
+ * the fixture service job's screen lock, device and earlier photos): a small
+ * two-coloured picture each, made in memory, so that the demo shows pictures.
+ */
+const FIXTURE_PHOTOS = new Map<string, Buffer>(
+  (
+    [
+      ['audit/fixture-1.png', [224, 236, 246], [28, 78, 128]],
+      ['audit/fixture-2.png', [255, 243, 224], [230, 81, 0]],
+      ['audit/fixture-3.png', [232, 245, 233], [46, 125, 50]],
+      ['service/lock_7001.jpg', [236, 239, 241], [69, 90, 100]],
+      ['service/front_7001.jpg', [227, 242, 253], [21, 101, 192]],
+      ['service/back_7001.jpg', [243, 229, 245], [106, 27, 154]],
+      ['service/old_7001.jpg', [255, 248, 225], [255, 143, 0]],
+    ] as const
+  ).map(([name, background, band]) => [name, bandedPng(96, 72, [...background], [...band])]),
+);
 
 const MIME_BY_EXT: Record<string, string> = {
   '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.gif': 'image/gif',
@@ -179,7 +195,8 @@ export async function createChatStandin(options: { uploadDir: string; controls?:
     // Fastify has decoded the path once already; a second decoding would make "%25" a stray "%".
     const wanted = (request.params as { '*': string })['*'];
     // The photos of the API stand-in's fixture audit are built in, not files.
-    if (FIXTURE_PHOTOS.has(wanted)) return reply.type('image/png').send(Buffer.from(FIXTURE_PNG, 'base64'));
+    const fixture = FIXTURE_PHOTOS.get(wanted);
+    if (fixture) return reply.type('image/png').send(fixture);
     const target = await realFileInUploads(uploadDir, wanted);
     if (!target) return reply.code(404).send({ reason: 'not found' });
     try {

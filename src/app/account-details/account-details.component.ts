@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MenuController } from '@ionic/angular/menu-controller';
 
+import { OneRoad } from '../shared/one-road';
 import { LazyOverlays } from '../core/lazy-overlays';
 import { ServerService } from '../core/server.service';
 import { LatestReply } from '../shared/latest-reply';
@@ -45,6 +46,8 @@ export class AccountDetailsComponent implements OnInit {
   blnAccNoUnreadable = false;
   /** A save is under way: "Submit" and "Update" are disabled and further presses send nothing. */
   blnSaving = false;
+  /** Submit and Update: one save at a time, until its reply. */
+  private readonly saving = new OneRoad();
   /** The latest load; its account fills the form only while the user has not started changing it. */
   private readonly load = new LatestReply();
   private formTouched = false;
@@ -147,8 +150,11 @@ export class AccountDetailsComponent implements OnInit {
     this.strPanNo = codes.strPanNo;
   }
 
-  saveData(): void {
-    if (this.blnSaving) return;
+  saveData(): Promise<void> {
+    return this.saving.run(() => this.checkAndSave());
+  }
+
+  private checkAndSave(): void {
     const form = {
       strAccNo: this.strAccNo,
       strAccNoConfirm: this.strAccNoConfirm,
@@ -164,7 +170,7 @@ export class AccountDetailsComponent implements OnInit {
       return;
     }
     this.blnSaving = true;
-    this.serverService.saveBankDetails(saveBody(form)).subscribe({
+    void this.saving.send(this.serverService.saveBankDetails(saveBody(form)), {
       next: (reply) => {
         this.blnSaving = false;
         const outcome = saveOutcome(reply);

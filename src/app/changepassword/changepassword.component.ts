@@ -10,6 +10,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ServerService } from '../core/server.service';
 import { ToastService } from '../core/toast.service';
 import { changeBody, changeOutcome, firstFailing, PASSWORD_CHECKS, PasswordPolicy, readPolicy } from './changepassword.rules';
+import { OneRoad } from '../shared/one-road';
 import { ScreenToolbarComponent } from '../shared/screen-toolbar/screen-toolbar.component';
 import { LazyIcons } from '../shared/lazy-icons';
 
@@ -43,6 +44,7 @@ export class ChangepasswordComponent implements OnInit {
   dctPswdType: PasswordPolicy | null = null;
   /** A change is under way: "Submit" is disabled and further presses send nothing. */
   blnSending = false;
+  private readonly sending = new OneRoad();
 
   constructor(
     private readonly serverService: ServerService,
@@ -88,8 +90,11 @@ export class ChangepasswordComponent implements OnInit {
     void this.toast.show(message, 2000);
   }
 
-  changePassword(): void {
-    if (this.blnSending) return;
+  changePassword(): Promise<void> {
+    return this.sending.run(() => this.checkAndSend());
+  }
+
+  private checkAndSend(): void {
     const form = {
       currentpassword: this.currentpassword,
       newpassword: this.newpassword,
@@ -102,7 +107,7 @@ export class ChangepasswordComponent implements OnInit {
       return;
     }
     this.blnSending = true;
-    this.serverService.changePassword(changeBody(form)).subscribe({
+    void this.sending.send(this.serverService.changePassword(changeBody(form)), {
       next: (reply) => {
         this.blnSending = false;
         const outcome = changeOutcome(reply);

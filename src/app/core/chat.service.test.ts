@@ -65,14 +65,16 @@ describe('ChatService', () => {
     expect(second).toEqual(first);
   });
 
-  it('deleteimage posts the record to url + "deleteimage" without authorization and drops failures', () => {
+  it('deleteimage posts the record to url + "deleteimage" without authorization and drops failures', async () => {
     const { chat, http, toast } = start();
-    chat.deleteimage({ path: 'enquiry/a.jpg' });
+    const deleted = chat.deleteimage({ path: 'enquiry/a.jpg' });
     const request = http.expectOne(environment.chatUrl + 'deleteimage');
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual({ path: 'enquiry/a.jpg' });
     expect(request.request.headers.has('Authorization')).toBe(false);
     expect(() => request.flush({ status: 'failed' }, { status: 404, statusText: 'Not Found' })).not.toThrow();
+    // Settled all the same, for a removal waiting on it.
+    await expect(deleted).resolves.toBeUndefined();
     expect(toast.shown).toEqual([]);
   });
 });

@@ -108,8 +108,9 @@ export class ChatService {
     return this.stream(STREAMS.getchatdata);
   }
 
-  deleteimage(data: { path: string }): void {
-    this.post(POSTS.deleteimage, data);
+  /** Resolves once the server has answered; a failure is dropped. */
+  deleteimage(data: { path: string }): Promise<void> {
+    return this.post(POSTS.deleteimage, data);
   }
 
   // Chat features the server offers; no screen of the app uses them yet.
@@ -179,7 +180,9 @@ export class ChatService {
     waiting.forEach((use) => use(socket));
   }
 
-  private post(path: string, body: Json): void {
-    this.http.post(this.url + path, body).subscribe({ error: () => undefined });
+  private post(path: string, body: Json): Promise<void> {
+    return new Promise<void>((settle) => {
+      this.http.post(this.url + path, body).subscribe({ complete: () => settle(), error: () => settle() });
+    });
   }
 }

@@ -15,14 +15,16 @@ import { AppInfo } from '../platform/app-info';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeviceStore } from '../platform/device-store';
 import { LocalStore } from '../platform/local-store';
+import { readStatusDataReply } from '../core/reply';
 import { ServerService } from '../core/server.service';
-import { readBestPerformerReply } from './best-performer/best-performer-reply';
 import { SessionLifecycleService } from '../core/session-lifecycle.service';
 import { SessionService } from '../core/session.service';
 import { ToastService } from '../core/toast.service';
 import { decideGate, gateUserOf, WindowTable } from '../shared/home-entry/dashboard-gate';
 import { DASHBOARD_TILES, FAN_ICONS, tileRows } from './dashboard-tiles';
 import { DASHBOARD_ENTRY, HomeEntry } from '../shared/home-entry/home-entry';
+import { OneAtATime } from '../shared/home-entry/one-at-a-time';
+import { OneRoad } from '../shared/one-road';
 import { LazyIcons } from '../shared/lazy-icons';
 
 export const EXIT_MESSAGE = '"Are you sure you want to exit the app?"';
@@ -39,6 +41,8 @@ const ICONS = new LazyIcons(() => import('./dashboard-icons').then((m) => m.DASH
   styleUrl: './dashboard.component.css',
 })
 export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter, ViewWillLeave {
+  /** The exit button: one logout, until the session has ended. */
+  private readonly exiting = new OneRoad();
   /** The icons are drawn only once their set is registered. */
   readonly iconsReady = ICONS.ready;
   readonly lstDashboardData = DASHBOARD_TILES;
@@ -56,6 +60,8 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
   private readonly firstUserRead: Promise<void>;
   private settleFirstUserRead: () => void = () => undefined;
   private removeSessionHandlers: (() => void) | null = null;
+  /** The entry's popups, one after the other. */
+  private readonly entryPopups = new OneAtATime();
   private backButton: Subscription | null = null;
 
   constructor(
@@ -75,7 +81,15 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
   ) {
     void ICONS.load();
     this.firstUserRead = new Promise((resolve) => (this.settleFirstUserRead = resolve));
-    const alertController = { create: async (...args: Parameters<AlertController['create']>) => (await overlays.alerts()).create(...args) };
+    // The entry's alerts (reminder, update prompt) take their turn with the best performer.
+    const alertController = {
+      create: async (...args: Parameters<AlertController['create']>) => {
+        const alert = await (await overlays.alerts()).create(...args);
+        const present = alert.present.bind(alert);
+        alert.present = () => this.entryPopups.present({ present, onDidDismiss: () => alert.onDidDismiss() });
+        return alert;
+      },
+    };
     this.entry = new HomeEntry({ server, chat, data, session, alertController, appInfo }, DASHBOARD_ENTRY);
   }
 
@@ -146,7 +160,7 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
 
   /** The exit button: the logout, without a question. */
   logout(): Promise<void> {
-    return this.session.logout();
+    return this.exiting.run(() => this.session.logout()).then(() => undefined);
   }
 
   private readUser(): void {
@@ -165,7 +179,7 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
   private askBestPerformer(): void {
     this.server.getBestPerformer().subscribe({
       next: (reply) => {
-        const best = readBestPerformerReply(reply);
+        const best = readStatusDataReply(reply);
         if (best.status === 'Success') {
           void this.showBestPerformer(best.data);
         }
@@ -184,7 +198,7 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
       // Ionic marks every popover modal; a modal needs a dialog role and a name to be announced as one.
       htmlAttributes: { role: 'dialog', 'aria-label': 'Best Performer' },
     });
-    await popover.present();
+    await this.entryPopups.present(popover);
   }
 
   private registerExitPrompt(): void {

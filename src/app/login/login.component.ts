@@ -12,6 +12,7 @@ import { Subscription } from 'rxjs';
 import { DataService } from '../core/data.service';
 import { LazyOverlays } from '../core/lazy-overlays';
 import { firstFailing, ValidationCheck } from '../shared/check-chain';
+import { OneRoad } from '../shared/one-road';
 import { DEVICE_USER_KEY, LocalKey } from '../core/local-keys';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeviceStore } from '../platform/device-store';
@@ -49,6 +50,8 @@ const ICONS = new LazyIcons(() => import('./login-icons').then((m) => m.LOGIN_IC
   styleUrl: './login.component.css',
 })
 export class LoginComponent {
+  /** "Login": one sign-in at a time, until its reply. */
+  private readonly signingIn = new OneRoad();
   /** The icons are drawn only once their set is registered. */
   readonly iconsReady = ICONS.ready;
   username = '';
@@ -115,8 +118,11 @@ export class LoginComponent {
     this.passwordIcon = masked ? 'eye' : 'eye-off';
   }
 
-  async login(): Promise<void> {
-    if (this.blnLoggingIn) return;
+  login(): Promise<void> {
+    return this.signingIn.run(() => this.checkAndSignIn());
+  }
+
+  private async checkAndSignIn(): Promise<void> {
     const failed = firstFailing(LOGIN_CHECKS, this);
     if (failed) {
       void this.toast.show(failed.message, failed.duration);
@@ -130,7 +136,7 @@ export class LoginComponent {
       this.blnLoggingIn = false;
       void loader.dismiss();
     };
-    this.server.login({ _UserId: username, _Password: this.password, _loginType: 0 }).subscribe({
+    void this.signingIn.send(this.server.login({ _UserId: username, _Password: this.password, _loginType: 0 }), {
       next: (reply) => {
         done();
         this.onReply(reply, username);

@@ -76,6 +76,19 @@ describe('OneRoad', () => {
     expect(road.busy).toBe(false);
   });
 
+  it('holds past the walk until a request it sent has settled', async () => {
+    const road = new OneRoad();
+    const reply = new Subject<string>();
+    const seen: string[] = [];
+    await road.run(() => void road.send(reply, { next: (value) => seen.push(value) }));
+    expect(road.busy).toBe(true);
+    expect(await road.run(() => 'again')).toBeUndefined();
+    reply.next('saved');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(seen).toEqual(['saved']);
+    expect(road.busy).toBe(false);
+  });
+
   it('keeps two roads apart', async () => {
     const save = new OneRoad();
     const photo = new OneRoad();

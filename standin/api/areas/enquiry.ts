@@ -8,6 +8,7 @@ import {
   noFinancierItems, planBands, prices, schemes, stock, tradeInItems,
 } from '../../fixtures/enquiry.js';
 import type { Area } from '../context.js';
+import { bandedPng } from '../png.js';
 import { addEnquiry, enquiryStore } from '../enquiry-store.js';
 import { expectBody } from '../validate.js';
 
@@ -56,6 +57,11 @@ function search(items: CatalogueItem[], text: string, product: unknown, brand: u
   );
 }
 
+/** Pictures of the fixture items' spec popups, by file name, with their colours. */
+const ITEM_PICTURES: Record<string, { background: [number, number, number]; band: [number, number, number] }> = {
+  's24.png': { background: [236, 239, 241], band: [38, 50, 56] },
+};
+
 const SEARCH_KEYS = { query: 'string', itemType: 'string', typeahed: 'string', brand: 'number' } as const;
 
 export const enquiryArea: Area = {
@@ -65,6 +71,14 @@ export const enquiryArea: Area = {
     const area = () => state().areas['enquiry'] as EnquiryState;
 
     app.get('/mobile/v0.4/mobile_enquiry_data/', async () => area().masters);
+
+    // The item pictures of the spec popup load in an <img>, without authorization.
+    app.get('/media/items/:name', async (request, reply) => {
+      const { name } = request.params as { name: string };
+      const colours = ITEM_PICTURES[name];
+      if (!colours) return reply.code(404).send({ reason: 'not found' });
+      return reply.type('image/png').send(bandedPng(240, 240, colours.background, colours.band));
+    });
 
     app.get('/inventory/without_imei_validation/', async () => {
       const list = area().ceProducts;

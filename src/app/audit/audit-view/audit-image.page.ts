@@ -52,7 +52,7 @@ export class AuditImagePage {
   lstImages: string[] = [];
   hostaddress = '';
 
-  constructor(private readonly modal: ModalController, private readonly chat: ChatService) {
+  constructor(private readonly modalController: ModalController, private readonly chat: ChatService) {
     registerSlides();
     addIcons({ close });
   }
@@ -62,6 +62,6 @@ export class AuditImagePage {
   }
 
   dismiss(): void {
-    void this.modal.dismiss();
+    void this.modalController.dismiss();
   }
 }

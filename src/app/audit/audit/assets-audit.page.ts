@@ -52,7 +52,7 @@ export class AssetsAuditPage implements OnInit {
 
   constructor(
     private readonly serverService: ServerService,
-    private readonly modal: ModalController,
+    private readonly modalController: ModalController,
     private readonly toast: ToastService,
     private readonly dialogs: AuditDialogs,
     private readonly prompt: YesNoPrompt,
@@ -77,7 +77,7 @@ export class AssetsAuditPage implements OnInit {
         const reply = readListReply<AssetLine>(sent, 'lst_assets_details');
         if (reply.status !== 'success') {
           await loader.close();
-          void this.modal.dismiss({ blnStatus: false });
+          void this.modalController.dismiss({ blnStatus: false });
           return;
         }
         const rows = reply.list ?? [];
@@ -115,11 +115,11 @@ export class AssetsAuditPage implements OnInit {
     }
     if (await this.prompt.ask('Save Details?', { backdropDismiss: false })) {
       const result: AssetResult = { dctAssetData: this.dctAssetdata, vchrRemarks: this.strRemarks, blnStatus: true };
-      await this.modal.dismiss(result);
+      await this.modalController.dismiss(result);
     }
   }
 
   dismiss(): void {
-    void this.modal.dismiss({ blnStatus: false });
+    void this.modalController.dismiss({ blnStatus: false });
   }
 }

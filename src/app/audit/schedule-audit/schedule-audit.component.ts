@@ -26,6 +26,7 @@ import { firstFailing } from '../../shared/check-chain';
 import { shownDay } from '../../shared/date-popover/date-text';
 import { LatestReply } from '../../shared/latest-reply';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
+import { OneRoad } from '../../shared/one-road';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import { AuditChanges } from '../audit-changes.service';
 import { AuditDialogs } from '../audit-dialogs';
@@ -61,6 +62,8 @@ const sameValue = (a: unknown, b: unknown) => String(a) === String(b);
   styleUrl: './schedule-audit.component.css',
 })
 export class ScheduleAuditComponent implements OnInit {
+  /** Schedule and Update: one save at a time, until its reply. */
+  private readonly scheduling = new OneRoad();
   strAudDate = '';
   strTodayDate = '';
   strAudMod = '';
@@ -365,7 +368,11 @@ export class ScheduleAuditComponent implements OnInit {
     };
   }
 
-  AuditSchedule(mode: SaveMode): void {
+  AuditSchedule(mode: SaveMode): Promise<void> {
+    return this.scheduling.run(() => this.checkAndSchedule(mode));
+  }
+
+  private checkAndSchedule(mode: SaveMode): void {
     const form = this.form();
     const failed = firstFailing(SCHEDULE_CHECKS, form);
     if (failed) {
@@ -376,7 +383,7 @@ export class ScheduleAuditComponent implements OnInit {
     const body = scheduleRecord(form, editedId);
     const loader = this.dialogs.loader('Scheduling...');
     const request = mode === 'EDIT' ? this.serverService.editSchedAudit(body) : this.serverService.scheduleAudit(body);
-    request.subscribe({
+    void this.scheduling.send(request, {
       next: async (reply) => {
         const outcome = saveOutcome(reply, mode);
         // The next screen opens its own loader: this one must be gone first.

@@ -28,6 +28,7 @@ import { ServerService } from '../../core/server.service';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { LocalStore } from '../../platform/local-store';
+import { OneRoad, settled } from '../../shared/one-road';
 import { AuditChanges } from '../audit-changes.service';
 import { AuditDialogs } from '../audit-dialogs';
 import { AuditTitlePipe } from '../title-case.pipe';
@@ -57,6 +58,8 @@ interface ScheduleCard {
   styleUrl: './scheduled-audit-list.component.css',
 })
 export class ScheduledAuditListComponent implements OnInit {
+  /** A deletion, from the tap through its question until the reply: one at a time. */
+  private readonly deleting = new OneRoad();
   lst_scheduled_audits: ScheduledAuditRecord[] = [];
   cards: ScheduleCard[] = [];
   strUserGroup = '';
@@ -159,10 +162,14 @@ export class ScheduledAuditListComponent implements OnInit {
     void this.router.navigateByUrl('/audit-schedule');
   }
 
-  async deleteSchedule(record: ScheduledAuditRecord): Promise<void> {
+  deleteSchedule(record: ScheduledAuditRecord): Promise<void> {
+    return this.deleting.run(() => this.askAndDelete(record));
+  }
+
+  private async askAndDelete(record: ScheduledAuditRecord): Promise<void> {
     if (!(await this.dialogs.confirm('Do you want to delete the schedule?'))) return;
     const loader = this.dialogs.loader('Deleting...');
-    this.serverService.deleteSchedAudit({ scheduleId: record.pk_bint_id }).subscribe({
+    await settled(this.serverService.deleteSchedAudit({ scheduleId: record.pk_bint_id }), {
       next: (reply) => {
         void loader.close();
         if (readStatusReply(reply).status === 'success') {

@@ -15,6 +15,7 @@ import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { LocalStore } from '../../platform/local-store';
 import { LatestReply } from '../../shared/latest-reply';
+import { OneRoad } from '../../shared/one-road';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import { CouponGenerations } from '../coupon-generations';
@@ -45,6 +46,8 @@ interface CardView extends CouponCard {
   styleUrl: '../coupon.css',
 })
 export class CouponCardsComponent implements OnInit, OnDestroy {
+  /** "Generate": one coupon per tap, until the reply. */
+  readonly generating = new OneRoad();
   strProduct = '';
   intCouponId = '';
   cards: CardView[] = [];
@@ -151,13 +154,17 @@ export class CouponCardsComponent implements OnInit, OnDestroy {
     this.intItemId = strItem?.id ?? '';
   }
 
-  generateCoupon(): void {
+  generateCoupon(): Promise<void> {
+    return this.generating.run(() => this.generate());
+  }
+
+  private generate(): void {
     if (!isItemChosen(this.intItemId)) {
       void this.toast.show('Select Item', 2000);
       return;
     }
     const body = generateBody(this.intCouponId, this.intItemId, this.selection.discount);
-    this.serverService.postData(GENERATE_PATH, body).subscribe({
+    void this.generating.send(this.serverService.postData(GENERATE_PATH, body), {
       next: (sent) => {
         const reply = readCouponReply(sent);
         if (isCouponSuccess(reply)) {

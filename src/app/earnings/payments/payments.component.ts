@@ -10,6 +10,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 
 import { ServerService } from '../../core/server.service';
 import { ToastService } from '../../core/toast.service';
+import { OneRoad, settled } from '../../shared/one-road';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import { EarningsScreen } from '../earnings-screen';
@@ -41,6 +42,8 @@ function stateOf(row: RewardPaymentRow): PaymentView['state'] {
   styleUrl: '../earnings-screen.css',
 })
 export class PaymentsComponent extends EarningsScreen {
+  /** An acknowledgement, from the tap through its question until the reply: one at a time. */
+  private readonly acknowledging = new OneRoad();
   total: unknown = 0;
   payments: PaymentView[] = [];
   loading = true;
@@ -86,16 +89,17 @@ export class PaymentsComponent extends EarningsScreen {
     });
   }
 
-  async achnowledgepayment(payment: PaymentView): Promise<void> {
-    if (payment.sending) {
-      return;
-    }
+  achnowledgepayment(payment: PaymentView): Promise<void> {
+    return this.acknowledging.run(() => this.askAndAcknowledge(payment));
+  }
+
+  private async askAndAcknowledge(payment: PaymentView): Promise<void> {
     // A tap beside the prompt counts as "No".
     if ((await this.prompt.ask('Are you sure?')) !== true) {
       return;
     }
     payment.sending = true;
-    this.serverService.acceptrewardacknowlegde(payment.row).subscribe({
+    await settled(this.serverService.acceptrewardacknowlegde(payment.row), {
       next: (sent) => {
         payment.sending = false;
         const reply = readAcknowledgeReply(sent);

@@ -118,6 +118,8 @@ export function buildBranchReport(data: unknown, type: ReportType): BranchBuild 
   return { points, dctReportData, zones: list, grandTotal };
 }
 
+const SHORTENED = { overflow: 'truncate', ellipsis: '...' } as const;
+
 /** The treemap: squarified, zones labelled and bordered 3, no drill-down, no breadcrumb. */
 export function treemapOption(points: TreePoint[]): ChartOption {
   return {
@@ -128,9 +130,10 @@ export function treemapOption(points: TreePoint[]): ChartOption {
         data: points,
         color: BRANCH_COLORS,
         colorBy: 'series',
-        label: { show: true },
+        // A name longer than its rectangle ends in an ellipsis rather than being cut off.
+        label: { show: true, ...SHORTENED },
         // Level 0 is the chart's own root; level 1 the zones, whose names head their rectangles.
-        levels: [{}, { label: { show: true }, upperLabel: { show: true }, itemStyle: { borderWidth: 3 } }],
+        levels: [{}, { label: { show: true, ...SHORTENED }, upperLabel: { show: true, ...SHORTENED }, itemStyle: { borderWidth: 3 } }],
         animationThreshold: 1000,
         nodeClick: false,
         roam: false,

@@ -20,7 +20,7 @@ import { PERIOD_CHIPS, PeriodCode, shownPeriodDate } from './period';
   imports: [IonChip, IonLabel, IonCard, IonButton, IonIcon, DatePopoverComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="chips" role="group" aria-label="Period" tabindex="0">
+    <div class="chips scroll-cue" role="group" aria-label="Period" tabindex="0">
       @for (chip of chips; track chip.code) {
         <ion-chip
           [outline]="chip.code !== filter"

@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeEnIn from '@angular/common/locales/en-IN';
 
-import { groupFigures, isServiceManager, pieOption, ServiceBranchRow, sliceTooltip, sortRows } from './service-profit.rules';
+import { groupFigures, isServiceManager, pieOption, ServiceBranchRow, sliceTooltip, sortRows, tooltipCorner } from './service-profit.rules';
 
 registerLocaleData(localeEnIn);
 
@@ -41,5 +41,13 @@ describe('service profit report', () => {
     expect(sliceTooltip({ name: 'ANIL <b>KUMAR</b> & Co', value: 1234567, marker: '<i></i>' })).toBe(
       'ANIL &lt;b&gt;KUMAR&lt;/b&gt; &amp; Co<br/><i></i><b>12,34,567.0 Rs</b>',
     );
+  });
+
+  it.each([
+    ['a touch on the left puts it in the top right corner', [40, 200], [240, 4]],
+    ['a touch on the right puts it in the top left corner', [300, 200], [4, 4]],
+    ['a tooltip wider than the chart stays at its left edge', [40, 200, 500], [0, 4]],
+  ])('the tooltip keeps off the slice and the total: %s', (_case, [x, y, boxWidth = 116], place) => {
+    expect(tooltipCorner([x, y], null, null, null, { contentSize: [boxWidth, 60], viewSize: [360, 320] })).toEqual(place);
   });
 });

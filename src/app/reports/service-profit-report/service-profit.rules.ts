@@ -43,18 +43,41 @@ export function sliceTooltip(point: TooltipPoint): string {
   return `${escapeHtml(point.name)}<br/>${point.marker ?? ''}<b>${shown} Rs</b>`;
 }
 
+/** The widest a slice's name may run beside the pie on a 360 px screen. */
+const PIE_LABEL_WIDTH = 90;
+
+/** The tooltip's place: the top corner on the far side of the touch. */
+export function tooltipCorner(
+  point: number[],
+  _params: unknown,
+  _dom: unknown,
+  _rect: unknown,
+  size: { contentSize: number[]; viewSize: number[] },
+): number[] {
+  const [width] = size.viewSize;
+  const [boxWidth] = size.contentSize;
+  return [point[0] < width / 2 ? Math.max(width - boxWidth - 4, 0) : 4, 4];
+}
+
 /** A pie of [name, amount] pairs: slices selectable, labelled with their names in bold, the default palette. */
 export function pieOption(pairs: readonly Pair[] | undefined): ChartOption {
   return {
-    tooltip: { trigger: 'item', formatter: sliceTooltip },
+    // Inside the chart, in the top corner away from the finger, so that it covers neither the slice nor the total.
+    tooltip: { trigger: 'item', formatter: sliceTooltip, confine: true, position: tooltipCorner },
     series: [
       {
         type: 'pie',
         radius: '50%',
         selectedMode: 'single',
-        // Long names wrap rather than being cut short at the screen's edge.
-        label: { show: true, formatter: '{b}', fontWeight: 'bold', overflow: 'break' },
+        // Long names wrap within the room beside the pie, each line its own height;
+        // labels that would meet are moved apart, and each ends inside the chart.
+        label: {
+          show: true, formatter: '{b}', fontWeight: 'bold', overflow: 'break',
+          width: PIE_LABEL_WIDTH, lineHeight: 15, alignTo: 'edge', edgeDistance: 4, minMargin: 4,
+        },
         labelLine: { length: 8, length2: 8 },
+        avoidLabelOverlap: true,
+        labelLayout: { hideOverlap: true },
         data: (pairs ?? []).map(([name, value]) => ({ name, value })),
       },
     ],

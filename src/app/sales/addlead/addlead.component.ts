@@ -19,6 +19,7 @@ import { ServerService } from '../../core/server.service';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { REFRESH_CLOSE_MS, statusIs, TRY_AGAIN } from '../../shared/date-range/date-range';
+import { OneRoad } from '../../shared/one-road';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { YesNoPrompt } from '../../shared/yes-no-prompt';
 import { LeadCustomer, LeadItem, LeadRecordService } from '../lead-record/lead-record';
@@ -46,6 +47,7 @@ export class AddleadComponent implements OnInit {
   assign: string | undefined;
   /** One tap, one assignment: Save waits for its reply. */
   saving = false;
+  private readonly assigning = new OneRoad();
 
   constructor(
     private readonly leadRecord: LeadRecordService,
@@ -96,10 +98,13 @@ export class AddleadComponent implements OnInit {
     return String(entry.id);
   }
 
-  saveLead(): void {
-    if (this.saving) return;
+  saveLead(): Promise<void> {
+    return this.assigning.run(() => this.assignLead());
+  }
+
+  private assignLead(): void {
     this.saving = true;
-    this.server.postData(ASSIGN_PATH, assignBody(this.assign, this.dctCustomerData?.enq_master_id)).subscribe({
+    void this.assigning.send(this.server.postData(ASSIGN_PATH, assignBody(this.assign, this.dctCustomerData?.enq_master_id)), {
       next: (reply) => {
         this.saving = false;
         if (statusIs(1)(readStatusReply(reply).status)) {

@@ -204,7 +204,6 @@ export class CustomerComponent implements OnInit, CustomerForm {
   }
 
   private async checkAndSave(): Promise<void> {
-    if (this.blnSaving) return;
     const failed = firstFailedCheck(this);
     if (failed) {
       void this.toast.show(failed.message, failed.duration);
@@ -227,7 +226,6 @@ export class CustomerComponent implements OnInit, CustomerForm {
       void this.toast.show("GST Number doesn't match with the Location provided!", 5000);
       return Promise.resolve();
     }
-    if (this.blnSaving) return Promise.resolve();
     this.blnSaving = true;
     return settled(this.server.addCust(body as unknown as Record<string, unknown>), {
       next: (reply) => {

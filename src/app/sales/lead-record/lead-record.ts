@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { showLoader } from '../../core/loader';
 import { LocalKey } from '../../core/local-keys';
 import { entriesOf, Fields, fieldsOf } from '../../core/reply';
 import type { ItemSearchRecord } from '../enquiry/item-entry/item-row';
@@ -34,6 +35,8 @@ export interface LeadCustomer {
   /** The enquiry source and the assigned staff member: the entry keeps them as its choices. */
   source_id: string;
   fk_assigned_id: string;
+  /** The enquiry source's name, shown on the conversion screen. */
+  vchr_source_name?: string;
 }
 
 export interface LeadView {
@@ -81,13 +84,12 @@ export class LeadRecordService {
    * the dismissal in turn with theirs.
    */
   async load(closeLoader: (dismiss: () => Promise<unknown>) => void = (dismiss) => void dismiss()): Promise<LeadView | null> {
-    const loader = await this.loading.create({ message: 'Loading...' });
-    await loader.present();
+    const loader = showLoader(this.loading, { message: 'Loading...' });
     const enquiryId = this.localStore.get(LocalKey.enqId);
     return new Promise((resolve) => {
       this.server.viewLeadEnquiry({ enquiry_id: enquiryId }).subscribe({
         next: (reply) => {
-          closeLoader(() => loader.dismiss());
+          closeLoader(() => loader.close());
           const lead = readLeadView(reply);
           if (lead) {
             resolve(lead);
@@ -97,7 +99,7 @@ export class LeadRecordService {
           }
         },
         error: (error: unknown) => {
-          closeLoader(() => loader.dismiss());
+          closeLoader(() => loader.close());
           this.session.checkSessionLogout(error);
           resolve(null);
         },

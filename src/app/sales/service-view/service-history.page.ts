@@ -65,7 +65,7 @@ interface HistoryCard {
               <div class="label">Service Images</div>
               <div class="images">
                 @for (image of card.images; track image) {
-                  <img [src]="image" alt="Service image" (click)="viewer.show(image)" />
+                  <button type="button" class="picture-button" (click)="viewer.show(image)"><img [src]="image" alt="Service image" /></button>
                 }
               </div>
               <div class="label">Observations</div>
@@ -95,7 +95,7 @@ export class ServiceHistoryPage implements OnInit {
   cards: HistoryCard[] = [];
 
   constructor(
-    private readonly modal: ModalController,
+    private readonly modalController: ModalController,
     private readonly chat: ChatService,
     readonly viewer: PhotoViewerAdapter,
   ) {
@@ -120,6 +120,6 @@ export class ServiceHistoryPage implements OnInit {
   }
 
   dismiss(): void {
-    void this.modal.dismiss();
+    void this.modalController.dismiss();
   }
 }

@@ -1,12 +1,16 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
 import {
   lstObservation as PARTS, Mark, markRow, ObservationMark, observationResult, observationRows, ObservationRow,
@@ -18,7 +22,7 @@ import {
  */
 @Component({
   selector: 'page-serviceobservations',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCheckbox, IonButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonIcon, IonContent, IonCard, IonCheckbox, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [`
     ion-card { margin: 8px; padding: 4px 8px; }
@@ -30,7 +34,12 @@ import {
   `],
   template: `
     <ion-header>
-      <ion-toolbar color="primary"><ion-title>Observations</ion-title></ion-toolbar>
+      <ion-toolbar color="primary">
+        <ion-title>Observations</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="close" aria-label="Close" (click)="close()"><ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
     </ion-header>
     <ion-content>
       <ion-card>
@@ -58,7 +67,9 @@ export class ServiceObservationsPage implements OnInit {
   lstData: ObservationRow[] = [];
   lstItemData: ObservationMark[] = [];
 
-  constructor(private readonly modalController: ModalController) {}
+  constructor(private readonly modalController: ModalController) {
+    addIcons({ close });
+  }
 
   ngOnInit(): void {
     this.onLoad();
@@ -74,6 +85,11 @@ export class ServiceObservationsPage implements OnInit {
 
   selectedNW(i: number, _name: string, event: Event): void {
     this.mark(i, 'NW', event);
+  }
+
+  /** Closes without a result, as the back button does: the earlier marks stay. */
+  close(): void {
+    void this.modalController.dismiss();
   }
 
   dismiss(): void {

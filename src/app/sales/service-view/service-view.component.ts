@@ -22,14 +22,14 @@ import { Subscription } from 'rxjs';
 import { ChatService, UPLOAD_ENDPOINT } from '../../core/chat.service';
 import { DataService } from '../../core/data.service';
 import { DEVICE_USER_KEY, LocalKey } from '../../core/local-keys';
-import { Fields } from '../../core/reply';
+import { Fields, readStatusDataReply } from '../../core/reply';
 import { ServerService } from '../../core/server.service';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
 import { DatePopoverComponent } from '../../shared/date-popover/date-popover.component';
 import { shownDay } from '../../shared/date-popover/date-text';
 import { REFRESH_CLOSE_MS, statusIs, todayText, TRY_AGAIN } from '../../shared/date-range/date-range';
-import { OneRoad, settled } from '../../shared/one-road';
+import { OneRoad } from '../../shared/one-road';
 import { PhotoCaptureService, PhotoSlot } from '../../shared/photo-capture/photo-capture.service';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { DeviceStore } from '../../platform/device-store';
@@ -44,7 +44,7 @@ import {
 import { ServiceHistoryPage } from './service-history.page';
 import { ServiceObservationsPage } from './service-observations.page';
 import { ServiceSignPage } from './service-sign.page';
-import { readServiceSaveReply, readServiceViewReply, ServiceItem, ServiceViewReply } from './service-replies';
+import { readServiceViewReply, ServiceItem, ServiceViewReply } from './service-replies';
 import { acknowledgeBody, detailLines, JobItemView, jobItemViews, shownAddress } from './service-view.rules';
 
 /** A record of the service job as the server sent it, edited in place. */
@@ -84,8 +84,6 @@ export class ServiceViewComponent implements OnDestroy {
   ackSaving = false;
   /** The check-in save, from the tap through the data-loss question until the reply. */
   private readonly followups = new OneRoad();
-  /** The follow-up save's request once sent: the road holds until it has settled. */
-  private followupReply: Promise<void> = Promise.resolve();
   private readonly acks = new OneRoad();
   private readonly popups = new OneRoad();
 
@@ -325,7 +323,6 @@ export class ServiceViewComponent implements OnDestroy {
     const record = followupRecord(view.category, view.item, { email: this.email, digSigForFollowUp: this.digSigForFollowUp ?? '' });
     if (!this.blnDataLoss) {
       await this.saveFollowup(record);
-      await this.followupReply;
       return;
     }
     let saving: Promise<void> | null = null;
@@ -338,20 +335,17 @@ export class ServiceViewComponent implements OnDestroy {
     });
     await alert.present();
     await alert.onDidDismiss();
-    if (saving) {
-      await saving;
-      await this.followupReply;
-    }
+    if (saving) await saving;
   }
 
-  /** Resolves once the save is sent; `followupReply` settles with its reply. */
+  /** Resolves once the save is sent; the check-in road holds until its reply. */
   async saveFollowup(record: ServiceFollowupRecord): Promise<void> {
     const loader = await this.loading.create({ message: 'Loading...' });
     await loader.present();
-    this.followupReply = settled(this.server.addServiceFollowup({ ...record }), {
+    void this.followups.send(this.server.addServiceFollowup({ ...record }), {
       next: (sent) => {
         void loader.dismiss();
-        const reply = readServiceSaveReply(sent);
+        const reply = readStatusDataReply(sent);
         const status = reply.status;
         if (status === 'success') {
           void this.toast.show('Successfull', 2000);
@@ -408,16 +402,16 @@ export class ServiceViewComponent implements OnDestroy {
     return this.acks.run(() => this.sendAck(item));
   }
 
-  private sendAck(item: Json): Promise<void> | void {
+  private sendAck(item: Json): void {
     if (!item.dat_exp__ack_delivery) {
       void this.toast.show('Enter expected date to delivery.', 3000);
       return;
     }
     this.ackSaving = true;
-    return settled(this.server.addServiceAcknowledge(acknowledgeBody(this.ackImage, String(item.dat_exp__ack_delivery), item.job_id)), {
+    void this.acks.send(this.server.addServiceAcknowledge(acknowledgeBody(this.ackImage, String(item.dat_exp__ack_delivery), item.job_id)), {
       next: (sent) => {
         this.ackSaving = false;
-        const reply = readServiceSaveReply(sent);
+        const reply = readStatusDataReply(sent);
         if (reply.status === 'success') {
           void this.toast.show('Successfull', 2000);
           // The saved acknowledgement refers to the photo: let go of it without deleting the file.

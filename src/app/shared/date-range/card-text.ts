@@ -1,9 +1,12 @@
 // Texts of the list cards, worked out once per reply rather than per render.
 
-/** The first `keep` characters and "..." when the text is longer than `longerThan`. */
+/**
+ * The first `keep` characters and "..." when the text is longer than
+ * `longerThan`; "..." only when something was actually left out.
+ */
 export function cut(text: unknown, longerThan: number, keep: number): string {
   const value = text === null || text === undefined ? '' : String(text);
-  return value.length > longerThan ? value.slice(0, keep) + '...' : value;
+  return value.length > longerThan && value.length > keep ? value.slice(0, keep) + '...' : value;
 }
 
 /** Up to two entries joined by ", "; with more, the first two and "...". */

@@ -27,8 +27,9 @@ import { DateRangeList } from './date-range';
       .range-header { display: flex; align-items: center; justify-content: space-between; padding: 10px 14px;
         cursor: pointer; color: var(--ion-color-primary); font-weight: 500; }
       .range-header .range { display: flex; align-items: center; gap: 6px; }
-      .picker { position: absolute; right: 0; top: 4px; }
-      ion-item { --min-height: 44px; position: relative; }
+      /* Beside the field, not over it: the field and the calendar button are two targets. */
+      .picker { flex: none; }
+      ion-item { --min-height: 44px; }
       .view { margin: 8px 12px 12px; }
     `,
   ],

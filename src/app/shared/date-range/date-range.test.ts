@@ -147,7 +147,10 @@ describe('card texts', () => {
     ['Anil Ks', 12, 12, 'Anil Ks'],
     ['Ramesh Kumar', 12, 12, 'Ramesh Kumar'],
     ['Priya Menon K', 12, 12, 'Priya Menon ...'],
-    ['Ramesh K', 7, 12, 'Ramesh K...'],
+    // Past the first limit but within the kept length: nothing is shortened, so no "...".
+    ['Ramesh K', 7, 12, 'Ramesh K'],
+    ['Anu Joseph K', 7, 12, 'Anu Joseph K'],
+    ['Anu Joseph KP', 7, 12, 'Anu Joseph K...'],
     ['Anil Ks', 7, 12, 'Anil Ks'],
     ['ABCDEFGHIJKLMNOPQRS', 18, 15, 'ABCDEFGHIJKLMNO...'],
     ['ABCDEFGHIJKLMNOPQR', 18, 15, 'ABCDEFGHIJKLMNOPQR'],

@@ -25,7 +25,9 @@ function setUp() {
   const deviceStore = new FakeDeviceStore();
   deviceStore.data.set('user', JSON.stringify({ username: 'anu.k', group_name: 'STAFF' }));
   const deleted: unknown[] = [];
-  const chat = { url: CHAT_URL, deleteimage: (body: unknown) => void deleted.push(body) };
+  const chat: { url: string; deleteimage: (body: unknown) => Promise<void> | void } = {
+    url: CHAT_URL, deleteimage: (body: unknown) => void deleted.push(body),
+  };
   const alerts: string[] = [];
   const alertOptions: any[] = [];
   const loaders: any[] = [];
@@ -63,7 +65,7 @@ function setUp() {
     toast as unknown as ToastService,
   );
   return {
-    service, camera, upload, viewer, deviceStore, deleted, alerts, alertOptions, loaders, events, sheets, toast,
+    service, camera, upload, viewer, deviceStore, chat, deleted, alerts, alertOptions, loaders, events, sheets, toast,
     answerSheet: (answer: unknown) => (sheetAnswer = answer),
   };
 }
@@ -155,10 +157,10 @@ describe('photo capture', () => {
     expect(holder.cameracountproduct).toBe(0);
   });
 
-  it('raises the counter before the camera opens and counts uploads under way toward the limit', async () => {
+  it('raises the counter before the camera opens; a tap while a capture is under way starts none', async () => {
     const t = setUp();
     const answers = heldUpload(t);
-    const holder = { idproofimages: [] as string[], cameracountidproof: 0 };
+    const holder = { idproofimages: ['enquiry/ID PROOF-0.jpg'], cameracountidproof: 1 };
     const options: PhotoCaptureOptions = {
       holder, list: 'idproofimages', counter: 'cameracountidproof', limit: 2,
       limitMessage: 'Maximum limit reached of ID Proof!...', endpoint: UPLOAD_ENDPOINT.image, fields: { photo_opt: 'ID PROOF' },
@@ -168,19 +170,23 @@ describe('photo capture', () => {
     t.camera.takePicture = async (source) => ((countAtCamera = holder.cameracountidproof), takePicture(source));
 
     const first = t.service.take(options);
-    const second = t.service.take(options);
+    // The double tap: on this slot or any other, nothing opens while the first is under way.
+    expect(await t.service.take(options)).toEqual({ status: 'busy' });
+    expect(await t.service.take(productPhoto(entry()))).toEqual({ status: 'busy' });
     await settle();
     expect(countAtCamera).toBe(2);
+    expect(t.camera.sources).toEqual(['camera']);
+    expect(t.upload.uploads).toHaveLength(1);
     expect(t.service.uploading).toBe(true);
     expect(t.service.isUnderWay(options)).toBe(true);
-    expect(await t.service.take(options)).toEqual({ status: 'limit' });
+    expect(t.service.held(options)).toBe(2);
 
-    // Replies are stored in the order they arrive.
-    answers[1]('{"filepath":"enquiry/ID PROOF-2.jpg"}');
     answers[0]('{"filepath":"enquiry/ID PROOF-1.jpg"}');
-    await Promise.all([first, second]);
-    expect(holder).toEqual({ idproofimages: ['enquiry/ID PROOF-2.jpg', 'enquiry/ID PROOF-1.jpg'], cameracountidproof: 2 });
+    expect(await first).toEqual({ status: 'stored', path: 'enquiry/ID PROOF-1.jpg' });
+    expect(holder).toEqual({ idproofimages: ['enquiry/ID PROOF-0.jpg', 'enquiry/ID PROOF-1.jpg'], cameracountidproof: 2 });
     expect(t.service.uploading).toBe(false);
+    // Free again: the next tap meets the limit.
+    expect(await t.service.take(options)).toEqual({ status: 'limit' });
   });
 
   it.each([
@@ -277,6 +283,27 @@ describe('photo removal', () => {
     expect(t.deleted).toEqual([{ path }]);
     expect([e.productimages, r.cameracountidproof]).toEqual([expected.entry, expected.id]);
     expect(e.cameracountproduct).toBe(expected.entry.length);
+  });
+
+  it('takes out one photo per double tap: the next tap waits for the deletion\'s answer', async () => {
+    const t = setUp();
+    let answered: () => void = () => undefined;
+    t.chat.deleteimage = (body: unknown) => {
+      t.deleted.push(body);
+      return new Promise<void>((resolve) => (answered = resolve));
+    };
+    const answer = { lstImages: ['audit/a.jpg', 'audit/b.jpg', 'audit/c.jpg'] };
+    const slot = { holder: answer, list: 'lstImages' };
+    t.service.remove(slot, 'audit/a.jpg');
+    // The second tap lands on the photo that moved into its place.
+    t.service.remove(slot, 'audit/b.jpg');
+    t.service.removeByKind('audit/b.jpg', { audit: slot });
+    expect(answer.lstImages).toEqual(['audit/b.jpg', 'audit/c.jpg']);
+    expect(t.deleted).toEqual([{ path: 'audit/a.jpg' }]);
+    answered();
+    await settle();
+    t.service.remove(slot, 'audit/b.jpg');
+    expect(answer.lstImages).toEqual(['audit/c.jpg']);
   });
 
   it('can leave the file on the chat server for the caller to delete later', () => {

@@ -30,6 +30,7 @@ import { CameraAdapter, PhotoSource } from '../../platform/camera';
 import { DeviceStore } from '../../platform/device-store';
 import { FileUploadAdapter } from '../../platform/file-upload';
 import { PhotoViewerAdapter } from '../../platform/photo-viewer';
+import { OneRoad } from '../one-road';
 import { readUploadReply } from './upload-reply';
 
 export type UploadEndpoint = (typeof UPLOAD_ENDPOINT)[keyof typeof UPLOAD_ENDPOINT];
@@ -68,6 +69,8 @@ export interface PhotoCaptureOptions extends PhotoSlot {
 
 export type PhotoOutcome =
   | { status: 'stored'; path: string }
+  /** Another capture was under way: this tap started nothing. */
+  | { status: 'busy' }
   | { status: 'limit' }
   | { status: 'cancelled' }
   | { status: 'failed' };
@@ -93,6 +96,9 @@ export class PhotoCaptureService {
   /** Captures under way per holder and list key. */
   private readonly pending = new WeakMap<object, Map<string, number>>();
   private underWay = 0;
+  /** One capture at a time, from the tap until its upload has settled: a double tap starts one. */
+  private readonly capturing = new OneRoad();
+  private readonly removing = new OneRoad();
 
   constructor(
     private readonly camera: CameraAdapter,
@@ -139,6 +145,10 @@ export class PhotoCaptureService {
 
   /** Takes one picture and uploads it into the slot. */
   async take(options: PhotoCaptureOptions): Promise<PhotoOutcome> {
+    return (await this.capturing.run(() => this.takeOne(options))) ?? { status: 'busy' };
+  }
+
+  private async takeOne(options: PhotoCaptureOptions): Promise<PhotoOutcome> {
     if (this.held(options) >= options.limit) {
       await this.alert(options.limitMessage);
       return { status: 'limit' };
@@ -152,9 +162,34 @@ export class PhotoCaptureService {
     }
   }
 
-  /** Removes a path from its slot and asks the chat server to delete the file (unless told not to). */
+  /**
+   * Removes a path from its slot and asks the chat server to delete the file
+   * (unless told not to). A removal holds until the deletion has been
+   * answered, so a double tap on a remove icon takes out one photo, not the
+   * one that moved under the finger.
+   */
   remove(slot: PhotoSlot, path: string, { deleteOnServer = true } = {}): void {
-    if (deleteOnServer) this.chat.deleteimage({ path });
+    void this.removing.run(() => {
+      const deleting = deleteOnServer ? this.chat.deleteimage({ path }) : undefined;
+      this.takeOut(slot, path);
+      return deleting;
+    });
+  }
+
+  /**
+   * Deletes the file and removes the path from the slot of its kind (read
+   * from the path). A path of no listed kind is deleted and stays where it is.
+   */
+  removeByKind(path: string, slots: Record<string, PhotoSlot | undefined>): void {
+    void this.removing.run(() => {
+      const deleting = this.chat.deleteimage({ path });
+      const slot = slots[photoKind(path)];
+      if (slot) this.takeOut(slot, path);
+      return deleting;
+    });
+  }
+
+  private takeOut(slot: PhotoSlot, path: string): void {
     const holder = keysOf(slot);
     if (slot.single) {
       if (holder[slot.list] === path) holder[slot.list] = '';
@@ -164,16 +199,6 @@ export class PhotoCaptureService {
       if (at !== -1) holder[slot.list] = [...list.slice(0, at), ...list.slice(at + 1)];
     }
     this.sync(slot);
-  }
-
-  /**
-   * Deletes the file and removes the path from the slot of its kind (read
-   * from the path). A path of no listed kind is deleted and stays where it is.
-   */
-  removeByKind(path: string, slots: Record<string, PhotoSlot | undefined>): void {
-    this.chat.deleteimage({ path });
-    const slot = slots[photoKind(path)];
-    if (slot) this.remove(slot, path, { deleteOnServer: false });
   }
 
   private async capture(options: PhotoCaptureOptions): Promise<PhotoOutcome> {
@@ -218,12 +243,15 @@ export class PhotoCaptureService {
       path = null;
     }
     this.changePending(options, -1, path);
-    await loader.dismiss();
-    options.busy?.(false);
     if (path === null) {
+      await loader.dismiss();
+      options.busy?.(false);
       await this.alert(UPLOAD_FAILED);
       return { status: 'failed' };
     }
+    // Stored: the capture has ended, and the next tap may start another while the loader fades.
+    void loader.dismiss();
+    options.busy?.(false);
     return { status: 'stored', path };
   }
 

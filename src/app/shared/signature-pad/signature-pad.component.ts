@@ -31,6 +31,7 @@ import { Observable } from 'rxjs';
 
 import { ToastService } from '../../core/toast.service';
 import { OrientationAdapter } from '../../platform/orientation';
+import { OneRoad } from '../one-road';
 
 /** What the component uses of a signature pad. */
 export interface PadLike {
@@ -121,6 +122,8 @@ export class SignaturePadComponent implements SignaturePadOptions, AfterViewInit
   signature = '';
   /** The signature request is out. */
   saving = false;
+  /** "Save": one drawing sent per tap, until its reply. */
+  private readonly road = new OneRoad();
 
   private pad: PadLike | null = null;
   private appeared = false;
@@ -186,14 +189,18 @@ export class SignaturePadComponent implements SignaturePadOptions, AfterViewInit
   }
 
   savePad(): void {
-    if (!this.pad || this.saving) return;
+    void this.road.run(() => this.sendPad());
+  }
+
+  private sendPad(): void {
+    if (!this.pad) return;
     this.signature = this.pad.toDataURL('image/png');
     if (!this.check) {
       void this.toast.show(EMPTY_PAD, 3000);
       return;
     }
     this.saving = true;
-    this.send(this.signature).subscribe({
+    void this.road.send(this.send(this.signature), {
       next: (reply) => {
         this.saving = false;
         this.pad?.clear();

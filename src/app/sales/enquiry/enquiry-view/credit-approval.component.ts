@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ServerService } from '../../../core/server.service';
 import { ToastService } from '../../../core/toast.service';
+import { OneRoad, settled } from '../../../shared/one-road';
 import { YesNoPrompt } from '../../../shared/yes-no-prompt';
 import { readStatusReply } from '../../../core/reply';
 
@@ -15,6 +16,8 @@ import { readStatusReply } from '../../../core/reply';
   styles: [':host { display: contents; }'],
 })
 export class CreditApprovalComponent {
+  /** From the tap through "Are you sure?" until the reply: one approval. */
+  private readonly approving = new OneRoad();
   @Input({ required: true }) masterId: unknown;
   @Output() readonly approved = new EventEmitter<void>();
 
@@ -25,12 +28,16 @@ export class CreditApprovalComponent {
     private readonly prompt: YesNoPrompt,
   ) {}
 
-  async approveCreditPurchase(): Promise<void> {
+  approveCreditPurchase(): Promise<void> {
+    return this.approving.run(() => this.askAndApprove());
+  }
+
+  private async askAndApprove(): Promise<void> {
     const body = { intEnqMasterId: this.masterId };
     if (!(await this.prompt.ask('Are you sure?', { backdropDismiss: false }))) return;
     const loader = await this.loading.create({ message: 'Approving...' });
     await loader.present();
-    this.server.bookCreditEnquiry(body).subscribe({
+    await settled(this.server.bookCreditEnquiry(body), {
       next: (reply) => {
         void loader.dismiss();
         if (readStatusReply(reply).status == 1) {

@@ -12,6 +12,7 @@ import { ServerService } from '../../../core/server.service';
 import { SessionService } from '../../../core/session.service';
 import { ToastService } from '../../../core/toast.service';
 import { PhotoCaptureService } from '../../../shared/photo-capture/photo-capture.service';
+import { OneRoad, settled } from '../../../shared/one-road';
 import { PhotoViewerAdapter } from '../../../platform/photo-viewer';
 import { ItemView } from './enquiry-view.rules';
 import { readStatusReply } from '../../../core/reply';
@@ -54,6 +55,8 @@ export type DocumentKind = (typeof DOCUMENT_KINDS)[number];
   styleUrl: './document-photos.component.css',
 })
 export class DocumentPhotosComponent {
+  /** Save: one at a time, from the tap until its reply. */
+  private readonly saving = new OneRoad();
   @Input({ required: true }) items: ItemView[] = [];
   @Input({ required: true }) holder!: DocumentPhotos;
   @Input() masterId: unknown;
@@ -110,7 +113,11 @@ export class DocumentPhotosComponent {
   }
 
   /** Saves the photos with the enquiry; one save at a time, under a loader. */
-  async saveImages(): Promise<void> {
+  saveImages(): Promise<void> {
+    return this.saving.run(() => this.checkAndSave());
+  }
+
+  private async checkAndSave(): Promise<void> {
     const record: DocumentPhotos & { enq_master_id?: unknown } = this.holder;
     if (record.cameracountexhangeform < 1) {
       void this.toast.show('upload a Bill image', 3000);
@@ -120,12 +127,11 @@ export class DocumentPhotosComponent {
       void this.toast.show('upload a Delivery image', 3000);
       return;
     }
-    if (this.blnSavingImages) return;
     this.blnSavingImages = true;
     record.enq_master_id = this.masterId;
     const loader = await this.loading.create({ message: 'Loading...' });
     await loader.present();
-    this.server.uploadBajaOnlineImage(record).subscribe({
+    await settled(this.server.uploadBajaOnlineImage(record), {
       next: (reply) => {
         this.blnSavingImages = false;
         void loader.dismiss();

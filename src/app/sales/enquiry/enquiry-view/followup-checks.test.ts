@@ -77,15 +77,15 @@ describe('the follow-up aged-stock check', () => {
     await flush();
     expect(checks.blnImeiAged).toBe(false);
     expect(JSON.stringify(item['rst_imei'])).toBe(before);
-    expect(item['blnSaveLocked']).toBeUndefined();
+    expect(checks.bln_save()).toBe(false);
     expect([toast.messages(), alerts]).toEqual([[], []]);
   });
 
-  it('a blocking answer locks Save of the item; its Ok closes the popup and leaves the slot empty', async () => {
+  it('a blocking answer locks every Save; its Ok closes the popup and leaves the slot empty', async () => {
     const { checks, item, last, alerts, ok } = makeChecks();
     await checks.checkImeiAged('MOBILE', 1, item, 0, '111');
     last('aged').reply.next({ status: 2, data: 'Sell the old one first' });
-    expect(item['blnSaveLocked']).toBe(true);
+    expect(checks.bln_save()).toBe(true);
     await ok();
     expect(alerts.map((a) => a.message)).toEqual(['Sell the old one first']);
     expect([checks.blnImeiAged, checks.lstAgedImei, slot(item, 0)]).toEqual([false, [], '']);

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
@@ -39,6 +39,8 @@ export class FollowupChecks {
   dctFizaImeiAmt: Record<string, Record<number, number>> = {};
   lstAgedImei: AgedImeiRow[] = [];
   blnImeiAged = false;
+  /** A blocking aged-stock answer turns every item's Save off until the next status change of any item. */
+  readonly bln_save = signal(false);
   /** The items now shown, by category: a reply for an item no longer among them is dropped. */
   dctEnquiryData: Record<string, Json[]> = {};
   /** Runs once a reply has changed what the view shows. */
@@ -199,8 +201,7 @@ export class FollowupChecks {
               setSlot(item, slot, '');
               break;
             case 'lockSave':
-              // Save stays off on this item until its next status change.
-              item.blnSaveLocked = true;
+              this.bln_save.set(true);
               break;
             case 'alert':
               this.say(step.text, () => {

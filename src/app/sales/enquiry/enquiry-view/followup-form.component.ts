@@ -20,6 +20,7 @@ import { TypeaheadService } from '../../../core/typeahead.service';
 import { firstFailing } from '../../../shared/check-chain';
 import { isEmailAddress } from '../../../shared/email-address';
 import { openReminderPopup } from '../../../shared/reminder-popup/reminder-popup.page';
+import { OneRoad, settled } from '../../../shared/one-road';
 import { YesNoPrompt } from '../../../shared/yes-no-prompt';
 import { ShowsValueDirective } from '../item-entry/shows-value.directive';
 import { isSet, ItemView } from './enquiry-view.rules';
@@ -29,7 +30,8 @@ import {
   MARGIN_TOO_HIGH, marginTooHigh, reminderOf, showsImeiSlots, showsPlanBoxes, togglePlan, totalAmount,
 } from './followup.rules';
 import { openLostView } from './lost-view/lost-view.component';
-import { readFinanciers, readSaveReply, readSchemes } from '../item-entry/entry-replies';
+import { readStatusDataReply } from '../../../core/reply';
+import { readFinanciers, readSchemes } from '../item-entry/entry-replies';
 import type { EnquiryViewItem } from './view-replies';
 
 type Json = EnquiryViewItem;
@@ -44,6 +46,8 @@ type Json = EnquiryViewItem;
   styleUrl: './followup-form.component.css',
 })
 export class FollowupFormComponent {
+  /** The form's Save, from the tap until the reply: one road. */
+  private readonly saving = new OneRoad();
   @Input({ required: true }) view!: ItemView;
   @Input() masterId: unknown;
   /** The customer's e-mail, one for every form of the view. */
@@ -80,7 +84,7 @@ export class FollowupFormComponent {
   async statusChanged(value: string): Promise<void> {
     const item = this.item;
     item.followup_status = value;
-    item.blnSaveLocked = false;
+    this.checks.bln_save.set(false);
     const effects = applyFollowupStatus(item, this.checks.lstWithoutImeiIds);
     if (effects.agedCheckWithoutImei) void this.checks.checkImeiAged(this.view.category, this.view.position, item, 0, '');
     if (effects.fetchFinanciers) {
@@ -179,7 +183,12 @@ export class FollowupFormComponent {
 
   // --- Save -----------------------------------------------------------------
 
-  async addFollowup(): Promise<void> {
+  /** Save: the reminder popup, the checks and questions, then the save, as one road. */
+  addFollowup(): Promise<void> {
+    return this.saving.run(() => this.remindCheckAndSave());
+  }
+
+  private async remindCheckAndSave(): Promise<void> {
     const item = this.item;
     if (item.blnReminder) {
       const values = await openReminderPopup(this.popovers, reminderOf(item));
@@ -229,10 +238,10 @@ export class FollowupFormComponent {
   async saveFollowUp(record: Record<string, unknown>): Promise<void> {
     const loader = await this.loading.create({ message: 'Loading...' });
     await loader.present();
-    this.server.addMobileFollowup(record).subscribe({
+    await settled(this.server.addMobileFollowup(record), {
       next: (sent) => {
         void loader.dismiss();
-        const reply = readSaveReply(sent);
+        const reply = readStatusDataReply(sent);
         if (reply.status === 'success') {
           void this.toast.show('Successfull', 3000);
           this.reload.emit();

@@ -15,27 +15,37 @@ import { SalesCardComponent } from './sales-card.component';
   template: `
     <app-entry-needs-card [entry]="entry"></app-entry-needs-card>
 
-    @if (entry.state.saleservice === 'blnSales') {
-      <app-entry-sales-card [entry]="entry"></app-entry-sales-card>
+    <!-- Below the fold: built once the first view has painted, so the tap that opens the form shows it sooner. -->
+    @defer (on idle) {
+      @if (entry.state.saleservice === 'blnSales') {
+        <app-entry-sales-card [entry]="entry"></app-entry-sales-card>
+      }
+
+      @if (entry.tabs.length > 0) {
+        <app-entry-tabs
+          [entry]="entry"
+          (spec)="spec.emit($event)"
+          (productOffers)="productOffers.emit($event)"
+          (itemOffers)="itemOffers.emit($event)"
+        ></app-entry-tabs>
+      }
+
+      <app-entry-checkout [entry]="entry"></app-entry-checkout>
+
+      <div class="actions">
+        <ion-button expand="block" [disabled]="entry.saving || entry.uploading" (click)="save.emit()">Save</ion-button>
+        <ion-button expand="block" color="danger" (click)="reset.emit()">Reset</ion-button>
+      </div>
+    } @placeholder {
+      <div class="below-fold"></div>
     }
-
-    @if (entry.tabs.length > 0) {
-      <app-entry-tabs
-        [entry]="entry"
-        (spec)="spec.emit($event)"
-        (productOffers)="productOffers.emit($event)"
-        (itemOffers)="itemOffers.emit($event)"
-      ></app-entry-tabs>
-    }
-
-    <app-entry-checkout [entry]="entry"></app-entry-checkout>
-
-    <div class="actions">
-      <ion-button expand="block" [disabled]="entry.saving || entry.uploading" (click)="save.emit()">Save</ion-button>
-      <ion-button expand="block" color="danger" (click)="reset.emit()">Reset</ion-button>
-    </div>
   `,
   styles: `
+    /* Holds the place of the cards still to be built, so the page does not jump. */
+    .below-fold {
+      min-height: 100vh;
+    }
+
     .actions {
       padding: 12px 8px 80px;
       display: flex;

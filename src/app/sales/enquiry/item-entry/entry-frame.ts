@@ -10,6 +10,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subscription } from 'rxjs';
 
 import { ChatService } from '../../../core/chat.service';
+import { showLoader } from '../../../core/loader';
 import { DEVICE_USER_KEY } from '../../../core/local-keys';
 import { ServerService } from '../../../core/server.service';
 import { SessionService } from '../../../core/session.service';
@@ -23,7 +24,8 @@ import { openReminderPopup } from '../../../shared/reminder-popup/reminder-popup
 import { ScanStep } from '../../../shared/scan-step';
 import { YesNoPrompt } from '../../../shared/yes-no-prompt';
 import { EntryProfile } from './entry-profile';
-import type { AlertSpec, EntryPorts, Reply } from './entry-ports';
+import type { AlertSpec, EntryPorts } from './entry-ports';
+import { EnquiryMasters, readEnquiryMasters, readWithoutImei } from './entry-replies';
 import { ItemEntry } from './item-entry';
 import { customerIdOf } from './save';
 import { isAreaRole } from './vocabularies';
@@ -66,10 +68,10 @@ export function entryPorts(kit: EntryFrameKit, frame: PortsFrame): EntryPorts {
     photos: kit.photos,
     toast: (text, ms) => void kit.toast.show(text, ms),
     alert: (spec) => void frame.presentAlert(spec),
+    // The request a loader covers goes out while the loader is still coming up.
     loader: async (message) => {
-      const loader = await kit.loading.create({ message });
-      await loader.present();
-      return () => frame.closeInTurn(() => loader.dismiss());
+      const loader = showLoader(kit.loading, { message });
+      return () => frame.closeInTurn(() => loader.close());
     },
     sessionEnd: (error) => frame.checkSessionLogout(error),
     later: (run) => setTimeout(run),
@@ -80,10 +82,6 @@ export function entryPorts(kit: EntryFrameKit, frame: PortsFrame): EntryPorts {
     scanText: () => kit.scanStep.scanText(),
     afterSave: frame.afterSave ? () => frame.afterSave?.() : undefined,
   };
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /** The frame of an entry screen; the screen adds what is its own. */
@@ -158,23 +156,23 @@ export abstract class EntryFrame implements PortsFrame {
   /** The masters, behind "Loading Products ...". */
   async getlist(): Promise<void> {
     const s = this.s;
-    const loader = await this.kit.loading.create({ message: 'Loading Products ...' });
-    // Busy from the moment the loader exists: the back button waits while it comes up.
+    const loader = showLoader(this.kit.loading, { message: 'Loading Products ...' });
+    // Busy from the moment the loader is asked for: the back button waits while it comes up.
     s.bln_loader = true;
-    await loader.present();
     this.kit.server.mobileEnquiryData().subscribe({
       next: (reply) => {
-        this.closeInTurn(() => loader.dismiss());
+        this.closeInTurn(() => loader.close());
         s.bln_loader = false;
-        s.lstProducts = listOf(reply?.lstProducts);
-        s.lstProductsOthers = listOf(reply?.lstProductsOthers);
-        s.lstNaStockProduct = reply?.lstNaStockProduct ?? {};
-        s.lstProductsExc = listOf(reply?.lstProductsExc);
-        this.tookMasters(reply);
+        const masters = readEnquiryMasters(reply);
+        s.lstProducts = masters.lstProducts;
+        s.lstProductsOthers = masters.lstProductsOthers;
+        s.lstNaStockProduct = masters.lstNaStockProduct;
+        s.lstProductsExc = masters.lstProductsExc;
+        this.tookMasters(masters);
         this.redraw();
       },
       error: (error) => {
-        this.closeInTurn(() => loader.dismiss());
+        this.closeInTurn(() => loader.close());
         s.bln_loader = false;
         this.checkSessionLogout(error);
       },
@@ -182,14 +180,15 @@ export abstract class EntryFrame implements PortsFrame {
   }
 
   /** What the screen takes of the masters beyond the product lists. */
-  protected abstract tookMasters(reply: Reply): void;
+  protected abstract tookMasters(masters: EnquiryMasters): void;
 
   /** The CE products, without a loader; a failure changes nothing. */
   getImeiValidation(): void {
     this.kit.server.getWithoutImei().subscribe({
       next: (reply) => {
-        this.s.lstWithoutImeiIds = listOf(reply?.data);
-        this.s.lstWithoutImeiProducts = listOf(reply?.lst_product);
+        const products = readWithoutImei(reply);
+        this.s.lstWithoutImeiIds = products.data;
+        this.s.lstWithoutImeiProducts = products.lst_product;
         this.tookCeList();
         this.redraw();
       },

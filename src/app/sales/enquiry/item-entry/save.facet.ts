@@ -1,17 +1,19 @@
 // The save: the reminder step, the checks, the prompts, the limits, the e-mail
 // step, the send and its reply.
+import { OneRoad } from '../../../shared/one-road';
 import { reminderRecord } from '../../../shared/reminder-popup/reminder';
 import {
   EMAIL_SKIP_PROMPT, emailStep, type EnquiryRecord, finishRecord, promptPlan, quantityLimits, reminderSubject, validationChain,
 } from './save';
 import { Facet } from './entry-facet';
+import { readStatusDataReply } from '../../../core/reply';
 
 export class SaveFacet extends Facet {
   /** A save is under way: Save is disabled until its reply. */
   saving = false;
 
-  /** A run of the save's steps is under way (popup, prompts): a second press starts none. */
-  private running = false;
+  /** The save's road, from the press through the popup and prompts until the reply: a second press starts none. */
+  private readonly saves = new OneRoad();
 
   /** Reset asks first where the profile says so; true: go ahead. */
   async confirmReset(): Promise<boolean> {
@@ -25,13 +27,8 @@ export class SaveFacet extends Facet {
    */
   async saveEnquiry(enquiryId?: unknown): Promise<void> {
     // A photo still on its way is not yet part of the record.
-    if (this.running || this.saving || this.entry.uploading) return;
-    this.running = true;
-    try {
-      await this.runSave(enquiryId);
-    } finally {
-      this.running = false;
-    }
+    if (this.entry.uploading) return;
+    await this.saves.run(() => this.runSave(enquiryId));
   }
 
   private async runSave(enquiryId: unknown): Promise<void> {
@@ -84,19 +81,18 @@ export class SaveFacet extends Facet {
 
   private async send(record: EnquiryRecord): Promise<void> {
     const s = this.state;
-    // Two taps that both reached the send make one request.
-    if (this.saving) return;
     this.saving = true;
     s.bln_loader = true;
     const close = await this.ports.loader('Loading...');
-    this.ports.server[this.profile.record.operation](record).subscribe({
-      next: (reply) => {
+    void this.saves.send(this.ports.server[this.profile.record.operation](record), {
+      next: (sent) => {
         close();
         s.bln_loader = false;
         this.saving = false;
-        const status = reply?.status;
+        const reply = readStatusDataReply(sent);
+        const status = reply.status;
         if (status === 'Success') {
-          this.ports.toast('Enquiry ' + reply.data + ' created successfully.', 3000);
+          this.ports.toast('Enquiry ' + String(reply.data) + ' created successfully.', 3000);
           const target = s.type === 'service' ? '/sales/service-list' : '/sales/enquiry/enquiry-list';
           // A saved form cannot be saved again from a later return.
           if (this.ports.afterSave) this.ports.afterSave();

@@ -4,8 +4,14 @@
  * `OfferLookupService.checkOffer`; input `data`, the offers.
  */
 import { Component, Input, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
 import { ServerService } from '../../../core/server.service';
 import { pictureAddress } from '../../../shared/picture-address';
@@ -13,7 +19,7 @@ import { ItemOfferRow } from './item-offer';
 
 @Component({
   selector: 'page-offer',
-  imports: [IonToolbar, IonTitle],
+  imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
   styles: [`
     :host { display: block; max-height: 80vh; overflow-y: auto; }
     .card { margin: 8px; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2); background: #fff; }
@@ -29,7 +35,12 @@ import { ItemOfferRow } from './item-offer';
     p { margin: 0; white-space: pre-line; }
   `],
   template: `
-    <ion-toolbar color="primary"><ion-title>Offers</ion-title></ion-toolbar>
+    <ion-toolbar color="primary">
+      <ion-title>Offers</ion-title>
+      <ion-buttons slot="end">
+        <ion-button class="close" aria-label="Close" (click)="close()"><ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon></ion-button>
+      </ion-buttons>
+    </ion-toolbar>
     @for (offer of data; track $index; let i = $index) {
       <div class="card">
         <button type="button" class="head" [attr.aria-expanded]="!!offer.blnShowCard" (click)="showCard(offer, i)">
@@ -58,8 +69,14 @@ export class OfferPage implements OnInit {
   /** Each offer's picture address, or null when it must not be loaded. */
   pictures: Array<string | null> = [];
 
-  constructor(serverService: ServerService) {
+  constructor(serverService: ServerService, private readonly popovers: PopoverController) {
     this.hostname = serverService.strHostName;
+    addIcons({ close });
+  }
+
+  /** Closes the popup, as a tap outside it does. */
+  close(): void {
+    void this.popovers.dismiss();
   }
 
   ngOnInit(): void {

@@ -39,12 +39,19 @@ describe('offer request and reply', () => {
 });
 
 describe('the offers popup', () => {
-  function popup(data: ItemOfferRow[]) {
-    const page = new OfferPage({ strHostName: 'http://127.0.0.1:2001' } as ServerService);
+  function popup(data: ItemOfferRow[], dismissed: unknown[] = []) {
+    const popovers = { dismiss: async (result?: unknown) => (dismissed.push(result), true) } as unknown as PopoverController;
+    const page = new OfferPage({ strHostName: 'http://127.0.0.1:2001' } as ServerService, popovers);
     page.data = data;
     page.ngOnInit();
     return page;
   }
+
+  it('closes without a result from its close button', () => {
+    const dismissed: unknown[] = [];
+    popup([offer('A')], dismissed).close();
+    expect(dismissed).toEqual([undefined]);
+  });
 
   it('opens and closes each card on its own', () => {
     const page = popup([offer('A'), offer('B'), offer('C')]);

@@ -27,6 +27,7 @@ import { ServerService } from '../../../../core/server.service';
 import { ToastService } from '../../../../core/toast.service';
 import { TypeaheadService } from '../../../../core/typeahead.service';
 import { firstFailing } from '../../../../shared/check-chain';
+import { OneRoad } from '../../../../shared/one-road';
 import { YesNoPrompt } from '../../../../shared/yes-no-prompt';
 import {
   isCoDealerCategory, isCompetitorCategory, LOST_CHECKS, LostCategory, LostForm, LostId, LostReason, lostRecord,
@@ -46,6 +47,8 @@ type SearchField = 'Competitor' | 'Branch' | 'Item';
   styleUrl: './lost-view.component.css',
 })
 export class LostViewComponent implements LostForm {
+  /** Save and Close both end the popup: one question at a time until it has closed. */
+  private readonly closing = new OneRoad();
   lstReasonMaster: LostCategory[] = [];
   dctAllDetailsData: Record<string, LostReason[]> = {};
   lstSelectedDetailsData: LostReason[] = [];
@@ -197,7 +200,11 @@ export class LostViewComponent implements LostForm {
     this.strBrandName = '';
   }
 
-  async saveLostReason(): Promise<void> {
+  saveLostReason(): Promise<void> {
+    return this.closing.run(() => this.checkAndHandBack());
+  }
+
+  private async checkAndHandBack(): Promise<void> {
     const failed = firstFailing(LOST_CHECKS, this);
     if (failed) {
       void this.toast.show(failed.message, failed.duration);
@@ -205,14 +212,16 @@ export class LostViewComponent implements LostForm {
     }
     const record = lostRecord(this);
     if (await this.prompt.ask('Save lost details?', { backdropDismiss: false })) {
-      void this.modalController.dismiss(record);
+      await this.modalController.dismiss(record);
     }
   }
 
-  async dismiss(): Promise<void> {
-    if (await this.prompt.ask('Are you sure?', { backdropDismiss: false })) {
-      void this.modalController.dismiss();
-    }
+  dismiss(): Promise<void> {
+    return this.closing.run(async () => {
+      if (await this.prompt.ask('Are you sure?', { backdropDismiss: false })) {
+        await this.modalController.dismiss();
+      }
+    });
   }
 
   /** Searches from the second character; replies replace the suggestions in the order they arrive. */
