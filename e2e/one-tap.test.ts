@@ -13,6 +13,7 @@ import {
 } from './one-tap-screens.js';
 import { fillLogin, keepSession, openLoginForm } from './session.js';
 import { Recorded, Standin } from './standin.js';
+import { inner } from './ui.js';
 
 /** The overlays a tap can open. */
 const OVERLAYS = 'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loading';
@@ -134,7 +135,7 @@ const ROWS: Row[] = [
     control: (page) => enquiryScreen(page).getByRole('button', { name: 'Save', exact: true }),
     overlay: 'ion-popover.setting-modal',
     answer: async (page) => {
-      await reminderPopup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill('Call back with the colours');
+      await reminderPopup(page).locator(inner('ion-input[label="Notes*"]')).fill('Call back with the colours');
       await reminderPopup(page).getByRole('button', { name: 'Save' }).click();
     },
     sends: { path: '/mobile/v0.4/add_enquiry/' },
