@@ -130,11 +130,6 @@ export default tseslint.config(
   {
     // Templates pass typed events and values: no `$any` to reach past the types.
     files: ['src/**/*.html'],
-    ignores: [
-      // The item entry's templates, until the entry reads its replies into its records.
-      'src/app/sales/enquiry/item-entry/row-card.component.html',
-      'src/app/sales/enquiry/item-entry/finance-card.component.html',
-    ],
     rules: { '@angular-eslint/template/no-any': 'error' },
   },
   ...GROUPS.map(([dir, files]) => importRules(dir, files)),

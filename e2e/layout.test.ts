@@ -32,7 +32,8 @@ async function findFaults(page: Page): Promise<Finding[]> {
   // Controls one at a time: each is scrolled to the bottom edge, where a floating button sits.
   const count = await page.evaluate(() => {
     const w = window as unknown as { __layoutControls: Element[] };
-    const overlays = Array.from(document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-picker'))
+    // Ionic's overlays, and the screens' own dialogs drawn over the page (the aged-stock list).
+    const overlays = Array.from(document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-picker, div[role="dialog"]'))
       .filter((o) => !o.classList.contains('overlay-hidden') && getComputedStyle(o).display !== 'none');
     const menu = document.querySelector('ion-menu.show-menu');
     const scopes: Element[] = overlays.length ? [overlays[overlays.length - 1]]
@@ -75,7 +76,7 @@ async function findFaults(page: Page): Promise<Finding[]> {
     if (finding) findings.push(finding);
   }
   const cut = await page.evaluate(() => {
-    const overlays = Array.from(document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-action-sheet'))
+    const overlays = Array.from(document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-action-sheet, div[role="dialog"]'))
       .filter((o) => !o.classList.contains('overlay-hidden'));
     const scopes: Element[] = overlays.length ? [overlays[overlays.length - 1]]
       : Array.from(document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden), ion-menu.show-menu'));

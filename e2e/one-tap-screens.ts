@@ -201,7 +201,7 @@ export async function lostPopupFilled(opened: Opened): Promise<void> {
   await popover.locator('ion-item', { hasText: /^\s*Lost\s*$/ }).click();
   await expect(popover).toHaveCount(0);
   const popup = lostPopup(page);
-  await popup.locator('ion-input[label="Competitor*"] input:not(.cloned-input)').pressSequentially('cro');
+  await popup.locator(inner('ion-input[label="Competitor*"]')).pressSequentially('cro');
   await popup.getByRole('option', { name: 'CROMA' }).click();
   await popup.getByText('Better Price').click();
 }
@@ -260,7 +260,7 @@ export async function passwordsFilled({ page, request, standin }: Opened): Promi
   await keepSession(page, request, 'staff');
   await page.goto('/changepassword');
   await expect.poll(async () => (await standin.requests('/user/get_pswd_type//', 'GET')).length).toBe(1);
-  const field = (name: string) => page.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
+  const field = (name: string) => page.locator(inner(`ion-input[name="${name}"]`));
   await field('currentpassword').fill(DEMO_PASSWORD);
   await field('newpassword').fill('Fresh#2027');
   await field('confirmpassword').fill('Fresh#2027');
@@ -289,3 +289,23 @@ export async function enquiryFilled({ page, request }: Opened): Promise<void> {
 }
 
 export { enquiryScreen, reminderPopup };
+
+/** The scheduled audit with its first answer given: "Save partly" may send it. */
+export async function auditAnswered(opened: Opened): Promise<void> {
+  await scheduledAudit(opened);
+  await pickAnswer(opened.page, 1, 'A');
+}
+
+/** A user without an account, the bank details filled in. */
+export async function bankDetailsFilled({ page, request }: Opened): Promise<void> {
+  await keepSession(page, request, 'staff');
+  await page.goto('/account-details');
+  await expect(page.getByRole('heading', { name: 'Add Your Account Details' })).toBeVisible();
+  const field = (name: string) => page.locator(inner(`ion-input[name="${name}"]`));
+  await field('strAccNo').fill('12345 7890');
+  await field('strAccNoConfirm').fill('12345 7890');
+  await page.getByRole('button', { name: /Select Bank/ }).click();
+  await page.getByRole('option', { name: 'HDFC Bank' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await field('strIfsc').pressSequentially('hdfc0000777');
+}

@@ -6,13 +6,14 @@ import { FileChooser, Locator, Page } from '@playwright/test';
 import { drawSignature } from './audit-helpers.js';
 import { atRest, expect, quietDashboard, test } from './fixtures.js';
 import {
-  ackCard, acknowledgementReady, assetsItem, assetsPopup, assetsTicked, auditQuestion, auditSave, auditVerified, checkInOpen,
+  ackCard, acknowledgementReady, assetsItem, auditAnswered, bankDetailsFilled, assetsPopup, assetsTicked, auditQuestion, auditSave, auditVerified, checkInOpen,
   checkInWithDataLoss, couponCards, couponReady, creditEnquiry, customerFilled, customerSave, enquiryFilled, enquiryScreen, enquiryView,
   JPEG, jobForm, leadToAssign, lostPopup, lostPopupFilled, oldScheduleOpen, Opened, passwordsFilled, paymentsOpen, quickAudit,
   reminderPopup, scheduleCard, signedAudit, twoJobPhotos,
 } from './one-tap-screens.js';
 import { fillLogin, keepSession, openLoginForm } from './session.js';
 import { Recorded, Standin } from './standin.js';
+import { inner } from './ui.js';
 
 /** The overlays a tap can open. */
 const OVERLAYS = 'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loading';
@@ -134,10 +135,22 @@ const ROWS: Row[] = [
     control: (page) => enquiryScreen(page).getByRole('button', { name: 'Save', exact: true }),
     overlay: 'ion-popover.setting-modal',
     answer: async (page) => {
-      await reminderPopup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill('Call back with the colours');
+      await reminderPopup(page).locator(inner('ion-input[label="Notes*"]')).fill('Call back with the colours');
       await reminderPopup(page).getByRole('button', { name: 'Save' }).click();
     },
     sends: { path: '/mobile/v0.4/add_enquiry/' },
+  },
+  {
+    name: 'the audit\'s "Save partly"',
+    open: auditAnswered,
+    control: (page) => page.locator('app-audit').getByRole('button', { name: 'Save partly' }),
+    sends: { path: '/auditing/partial_audit/' },
+  },
+  {
+    name: 'the bank details\' Submit',
+    open: bankDetailsFilled,
+    control: (page) => page.getByRole('button', { name: 'Submit', exact: true }),
+    sends: { path: '/user/addbankdetails/' },
   },
   {
     name: 'the lead assignment\'s Save',

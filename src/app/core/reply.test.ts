@@ -1,4 +1,4 @@
-import { entriesOf, fieldsOf, listOf, readStatusReply, readTokenReply } from './reply';
+import { entriesOf, fieldsOf, listOf, readStatusDataReply, readStatusReply, readTokenReply } from './reply';
 
 // A body that is not JSON never reaches a reader through the clients (it fails
 // as "something went wrong in server"); a reader handed the text still reads
@@ -25,6 +25,15 @@ describe('reply readers', () => {
     ['a body that is not JSON', NOT_JSON, undefined],
   ])('the status of %s', (_, reply, status) => {
     expect(readStatusReply(reply)).toEqual({ status });
+  });
+
+  it.each([
+    ['a sound reply', { status: 'Success', data: { name: 'anu', phone: 98470 } }, { status: 'Success', data: { name: 'anu', phone: 98470 } }],
+    ['a refusal with its text', { status: 1, data: 'Already saved' }, { status: 1, data: 'Already saved' }],
+    ['a list', [{ status: 'Success', data: {} }], { status: undefined, data: undefined }],
+    ['a body that is not JSON', NOT_JSON, { status: undefined, data: undefined }],
+  ])('the status and data of %s', (_, reply, read) => {
+    expect(readStatusDataReply(reply)).toEqual(read);
   });
 
   it('takes objects as fields and lists as lists, nothing else', () => {

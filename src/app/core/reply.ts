@@ -35,6 +35,17 @@ export function readStatusReply(reply: unknown): StatusReply {
   return { status: fieldsOf(reply)?.['status'] };
 }
 
+/** A reply with a `status` and its `data` (a result, a number or a text to show), each as sent. */
+export interface StatusDataReply {
+  status: unknown;
+  data: unknown;
+}
+
+export function readStatusDataReply(reply: unknown): StatusDataReply {
+  const fields = fieldsOf(reply);
+  return { status: fields?.['status'], data: fields?.['data'] };
+}
+
 /** The reply of the token refresh: the new token, when it carries one. */
 export interface TokenReply {
   token: string | null;

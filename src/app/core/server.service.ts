@@ -14,7 +14,7 @@ import { isBeyondFourDays, parseSessionTime } from './session-time';
 import { ToastService } from './toast.service';
 
 /** A server reply as it arrives: the caller's area reads it into its record (see reply.ts). */
-export type Reply = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Reply = unknown;
 export type Body = Record<string, unknown> | unknown[] | null;
 
 /** Rows with a method of their own instead of the plain one-line call. */

@@ -15,8 +15,8 @@ import { AppInfo } from '../platform/app-info';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeviceStore } from '../platform/device-store';
 import { LocalStore } from '../platform/local-store';
+import { readStatusDataReply } from '../core/reply';
 import { ServerService } from '../core/server.service';
-import { readBestPerformerReply } from './best-performer/best-performer-reply';
 import { SessionLifecycleService } from '../core/session-lifecycle.service';
 import { SessionService } from '../core/session.service';
 import { ToastService } from '../core/toast.service';
@@ -179,7 +179,7 @@ export class DashboardComponent implements OnInit, OnDestroy, ViewWillEnter, Vie
   private askBestPerformer(): void {
     this.server.getBestPerformer().subscribe({
       next: (reply) => {
-        const best = readBestPerformerReply(reply);
+        const best = readStatusDataReply(reply);
         if (best.status === 'Success') {
           void this.showBestPerformer(best.data);
         }

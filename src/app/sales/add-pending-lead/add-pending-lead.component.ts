@@ -8,13 +8,12 @@ import { CustomerCard, EntryCustomerComponent } from '../enquiry/item-entry/entr
 import { EntryFrame, EntryFrameKit } from '../enquiry/item-entry/entry-frame';
 import { EntryOverlaysComponent } from '../enquiry/item-entry/entry-overlays.component';
 import { EntrySourceComponent } from '../enquiry/item-entry/entry-source.component';
-import type { Reply } from '../enquiry/item-entry/entry-ports';
+import type { EnquiryMasters } from '../enquiry/item-entry/entry-replies';
 import { EnquiryItemRow } from '../enquiry/item-entry/item-row';
-import { LeadItem, LeadRecordService, LeadView } from '../lead-record/lead-record';
+import { LeadCustomer, LeadItem, LeadRecordService, LeadView } from '../lead-record/lead-record';
 import { LEAD_PROFILE } from './lead-profile';
 import { applyCeTest, buildLeadRows } from './lead-rows';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** "Add Lead": a lead turned into an enquiry on the item entry. */
 @Component({
@@ -26,7 +25,7 @@ type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 export class AddPendingLeadComponent extends EntryFrame implements OnInit {
   /** The lead as loaded; Reset returns to it. */
   private lead: LeadView | null = null;
-  dctCustomerData: Json = {};
+  dctCustomerData: Partial<LeadCustomer> = {};
   /** The lead's own ids, sent with the save. */
   enq_master_id: unknown = null;
   strCustEmail = '';
@@ -61,8 +60,8 @@ export class AddPendingLeadComponent extends EntryFrame implements OnInit {
 
   // --- Loads ---------------------------------------------------------------------
 
-  protected tookMasters(reply: Reply): void {
-    if (reply?.lstProducts) this.saleCheck();
+  protected tookMasters(masters: EnquiryMasters): void {
+    if (masters.hasProducts) this.saleCheck();
   }
 
   async loadEnquiry(): Promise<void> {

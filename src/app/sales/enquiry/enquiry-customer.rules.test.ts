@@ -1,4 +1,6 @@
-import { addressOf, customerTypeLabel, handedOverView, hasCustomerType, parseHandedOverCustomer } from './enquiry-customer.rules';
+import {
+  addressOf, customerTypeLabel, handedOverView, hasCustomerType, parseHandedOverCustomer, readCustomerRows,
+} from './enquiry-customer.rules';
 
 describe('the handed-over customer', () => {
   it.each<[unknown, string]>([
@@ -34,4 +36,12 @@ describe('the handed-over customer', () => {
       strAddress: 'Rose Villa',
     });
   });
+});
+
+describe('customer search replies', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a bare list', [{ id: 7, cust_fname: 'Anu' }, null, 'x'], [{ id: 7, cust_fname: 'Anu' }]],
+    ['a record', { data: [{ id: 7 }] }, []],
+    ['a body that is not JSON', '<html>Bad Gateway</html>', []],
+  ])('%s', (_, reply, rows) => expect(readCustomerRows(reply)).toEqual(rows));
 });

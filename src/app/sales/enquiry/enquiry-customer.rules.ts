@@ -1,5 +1,6 @@
 // Customer rules of the new-enquiry screen: the handed-over record, the type
 // label, what is shown beneath the picker, and when the address is read-only.
+import { entriesOf } from '../../core/reply';
 import { CustomerSummary } from '../customer/customer-summary';
 
 /** A customer of the picker: a handed-over summary, or a row of the customer search or reload. */
@@ -7,6 +8,11 @@ export interface CustomerRecord extends Partial<CustomerSummary> {
   cust_address?: unknown;
   fk_location__vchr_pin_code?: unknown;
   [key: string]: unknown;
+}
+
+/** The customers of a customer search or reload: a bare list, its records as sent. */
+export function readCustomerRows(reply: unknown): CustomerRecord[] {
+  return entriesOf(reply) as CustomerRecord[];
 }
 
 const TYPE_LABELS: Record<number, string> = { 1: 'Corporate', 2: 'Credit', 3: 'Sez', 4: 'Cash', 5: 'Dsir' };

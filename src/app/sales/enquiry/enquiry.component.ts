@@ -12,7 +12,7 @@ import { LocalStore } from '../../platform/local-store';
 import { LatestReply } from '../../shared/latest-reply';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import {
-  addressOf, CustomerRecord, handedOverView, hasCustomerType, hasGstNumber, pickedCustomerView,
+  addressOf, CustomerRecord, handedOverView, hasCustomerType, hasGstNumber, pickedCustomerView, readCustomerRows,
 } from './enquiry-customer.rules';
 import { EnquiryHandOver } from './enquiry-hand-over';
 import { ENQUIRY_PROFILE } from './enquiry-profile';
@@ -21,7 +21,7 @@ import { EntryCustomerComponent } from './item-entry/entry-customer.component';
 import { EntryFrame, EntryFrameKit } from './item-entry/entry-frame';
 import { EntryOverlaysComponent } from './item-entry/entry-overlays.component';
 import { EntrySourceComponent } from './item-entry/entry-source.component';
-import type { Reply } from './item-entry/entry-ports';
+import type { EnquiryMasters } from './item-entry/entry-replies';
 import { RowView, TabView } from './item-entry/row-view';
 import { openItemDetails } from './item-entry/item-details/item-details.page';
 import { OfferLookupService } from './offer/offer-lookup.service';
@@ -125,9 +125,9 @@ export class EnquiryComponent extends EntryFrame implements OnInit {
 
   // --- Masters ------------------------------------------------------------------
 
-  protected tookMasters(reply: Reply): void {
-    this.s.lstEnquirySource = Array.isArray(reply?.lst_source) ? reply.lst_source : [];
-    this.s.lstAssignTo = Array.isArray(reply?.userListData) ? reply.userListData : [];
+  protected tookMasters(masters: EnquiryMasters): void {
+    this.s.lstEnquirySource = masters.lst_source;
+    this.s.lstAssignTo = masters.userListData;
   }
 
   /** The item details popup of a row's item: the first entry of its latest search or barcode answer. */
@@ -161,7 +161,7 @@ export class EnquiryComponent extends EntryFrame implements OnInit {
     }
     this.customerSearch.run(this.typeahead.customerTypeahed(text), {
       next: (rows) => {
-        const list: CustomerRecord[] = Array.isArray(rows) ? rows : [];
+        const list = readCustomerRows(rows);
         this.s.customers = list;
         if (list.length > 0) this.takeAddress(list[0]);
       },
@@ -193,7 +193,7 @@ export class EnquiryComponent extends EntryFrame implements OnInit {
   cus(id: string): void {
     this.customerLoad.run(this.server.postData('/customer/v0.1/customerTypeahed/', { custId: id }), {
       next: (reply) => {
-        const rows: CustomerRecord[] = Array.isArray(reply) ? reply : [];
+        const rows = readCustomerRows(reply);
         if (rows.length > 0) {
           this.s.customers = rows;
           this.s.cusId = rows[0];

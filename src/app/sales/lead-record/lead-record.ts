@@ -35,6 +35,8 @@ export interface LeadCustomer {
   /** The enquiry source and the assigned staff member: the entry keeps them as its choices. */
   source_id: string;
   fk_assigned_id: string;
+  /** The enquiry source's name, shown on the conversion screen. */
+  vchr_source_name?: string;
 }
 
 export interface LeadView {

@@ -1,4 +1,5 @@
-import { readServiceSaveReply, readServiceViewReply } from './service-replies';
+import { readStatusDataReply } from '../../core/reply';
+import { readServiceViewReply } from './service-replies';
 
 const NOT_JSON = '<html>Bad Gateway</html>';
 
@@ -43,5 +44,5 @@ describe('service job replies', () => {
     ['a refusal with its text', { status: 1, data: 'Already acknowledged' }, { status: 1, data: 'Already acknowledged' }],
     ['a list', [{ status: 'success' }], { status: undefined, data: undefined }],
     ['a body that is not JSON', NOT_JSON, { status: undefined, data: undefined }],
-  ])('a save reads %s', (_, reply, read) => expect(readServiceSaveReply(reply)).toEqual(read));
+  ])('a save reads %s', (_, reply, read) => expect(readStatusDataReply(reply)).toEqual(read));
 });

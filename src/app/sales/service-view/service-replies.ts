@@ -52,14 +52,3 @@ export function readServiceViewReply(reply: unknown): ServiceViewReply {
     dct_enquiry_details: details,
   };
 }
-
-/** A follow-up or acknowledgement: `data` is the text shown when the server refuses. */
-export interface ServiceSaveReply {
-  status: unknown;
-  data: unknown;
-}
-
-export function readServiceSaveReply(reply: unknown): ServiceSaveReply {
-  const fields = fieldsOf(reply);
-  return { status: fields?.['status'], data: fields?.['data'] };
-}

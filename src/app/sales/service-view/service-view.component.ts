@@ -22,7 +22,7 @@ import { Subscription } from 'rxjs';
 import { ChatService, UPLOAD_ENDPOINT } from '../../core/chat.service';
 import { DataService } from '../../core/data.service';
 import { DEVICE_USER_KEY, LocalKey } from '../../core/local-keys';
-import { Fields } from '../../core/reply';
+import { Fields, readStatusDataReply } from '../../core/reply';
 import { ServerService } from '../../core/server.service';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
@@ -44,7 +44,7 @@ import {
 import { ServiceHistoryPage } from './service-history.page';
 import { ServiceObservationsPage } from './service-observations.page';
 import { ServiceSignPage } from './service-sign.page';
-import { readServiceSaveReply, readServiceViewReply, ServiceItem, ServiceViewReply } from './service-replies';
+import { readServiceViewReply, ServiceItem, ServiceViewReply } from './service-replies';
 import { acknowledgeBody, detailLines, JobItemView, jobItemViews, shownAddress } from './service-view.rules';
 
 /** A record of the service job as the server sent it, edited in place. */
@@ -345,7 +345,7 @@ export class ServiceViewComponent implements OnDestroy {
     void this.followups.send(this.server.addServiceFollowup({ ...record }), {
       next: (sent) => {
         void loader.dismiss();
-        const reply = readServiceSaveReply(sent);
+        const reply = readStatusDataReply(sent);
         const status = reply.status;
         if (status === 'success') {
           void this.toast.show('Successfull', 2000);
@@ -411,7 +411,7 @@ export class ServiceViewComponent implements OnDestroy {
     void this.acks.send(this.server.addServiceAcknowledge(acknowledgeBody(this.ackImage, String(item.dat_exp__ack_delivery), item.job_id)), {
       next: (sent) => {
         this.ackSaving = false;
-        const reply = readServiceSaveReply(sent);
+        const reply = readStatusDataReply(sent);
         if (reply.status === 'success') {
           void this.toast.show('Successfull', 2000);
           // The saved acknowledgement refers to the photo: let go of it without deleting the file.

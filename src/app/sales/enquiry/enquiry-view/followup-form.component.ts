@@ -30,7 +30,8 @@ import {
   MARGIN_TOO_HIGH, marginTooHigh, reminderOf, showsImeiSlots, showsPlanBoxes, togglePlan, totalAmount,
 } from './followup.rules';
 import { openLostView } from './lost-view/lost-view.component';
-import { readFinanciers, readSaveReply, readSchemes } from '../item-entry/entry-replies';
+import { readStatusDataReply } from '../../../core/reply';
+import { readFinanciers, readSchemes } from '../item-entry/entry-replies';
 import type { EnquiryViewItem } from './view-replies';
 
 type Json = EnquiryViewItem;
@@ -240,7 +241,7 @@ export class FollowupFormComponent {
     await settled(this.server.addMobileFollowup(record), {
       next: (sent) => {
         void loader.dismiss();
-        const reply = readSaveReply(sent);
+        const reply = readStatusDataReply(sent);
         if (reply.status === 'success') {
           void this.toast.show('Successfull', 3000);
           this.reload.emit();

@@ -8,6 +8,8 @@ import {
 import type { EnquiryItemRow, ItemSearchRecord } from './item-row';
 import { ADDRESS_PRODUCTS, isBooked, isInUpper } from './vocabularies';
 import { Facet } from './entry-facet';
+import { readStatusReply } from '../../../core/reply';
+import { readFinanciers, readPlanRanges, readSchemes } from './entry-replies';
 
 export class AmountsFacet extends Facet {
   quantityChanged(row: EnquiryItemRow): void {
@@ -86,7 +88,7 @@ export class AmountsFacet extends Facet {
   kivorangeFn(): void {
     this.state.kivorangevalues = null;
     this.ports.server.kivorange().subscribe({
-      next: (reply) => (this.state.kivorangevalues = reply),
+      next: (reply) => (this.state.kivorangevalues = readPlanRanges(reply)),
       error: (error) => this.ports.sessionEnd(error),
     });
   }
@@ -132,7 +134,8 @@ export class AmountsFacet extends Facet {
     this.state.lstFinance = [];
     this.ports.typeahead.financeTypeahed().subscribe({
       next: (reply) => {
-        if (Array.isArray(reply) && reply.length > 0) this.state.lstFinance = reply;
+        const financiers = readFinanciers(reply);
+        if (financiers.length > 0) this.state.lstFinance = financiers;
       },
       error: () => undefined,
     });
@@ -146,7 +149,8 @@ export class AmountsFacet extends Facet {
     s.blnCheckScheme = true;
     this.ports.server.getSchemeList({ financeId: Number(financierId), itemId: s.strItemCode }).subscribe({
       next: (reply) => {
-        if (s.intFinance === financierId && reply?.status === 'success') s.lstScheme = Array.isArray(reply.data) ? reply.data : [];
+        const schemes = readSchemes(reply);
+        if (s.intFinance === financierId && schemes) s.lstScheme = schemes;
       },
       error: (error) => this.ports.sessionEnd(error),
     });
@@ -158,7 +162,7 @@ export class AmountsFacet extends Facet {
     body['itemId'] = item.id;
     this.ports.server.getFinancierList(body).subscribe({
       next: (reply) => {
-        if (reply?.status !== 'success') this.ports.toast('Financier not found for selected branch', 3000);
+        if (readStatusReply(reply).status !== 'success') this.ports.toast('Financier not found for selected branch', 3000);
       },
       error: (error) => this.ports.sessionEnd(error),
     });

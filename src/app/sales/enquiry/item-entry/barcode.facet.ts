@@ -2,8 +2,9 @@
 import { allRows, num, twoDecimals } from './amounts';
 import { type EnquiryItemRow, type ItemSearchRecord, scannedRow } from './item-row';
 import { ACCESSORY_PRODUCTS, isInUpper, TAB } from './vocabularies';
-import type { BarcodeItem, Reply } from './entry-ports';
+import type { BarcodeItem } from './entry-ports';
 import { Facet } from './entry-facet';
+import { BarcodeReply, readBarcodeReply } from './entry-replies';
 
 export class BarcodeFacet extends Facet {
   /** The barcode icon of a row without an item. */
@@ -19,7 +20,7 @@ export class BarcodeFacet extends Facet {
     const body: Record<string, unknown> = { BARCODE: code, PRODUCT: at.key };
     if (at.key === TAB.others) body['strFilterProduct'] = row.str_product;
     await this.lookUpBarcode(body, (reply) => {
-      const matches: BarcodeItem[] = Array.isArray(reply.data) ? reply.data : [];
+      const matches = reply.data;
       if (matches.length === 0) {
         this.ports.toast('No matching barcode or Imei found', 3000);
         this.noScannedItem(row);
@@ -48,7 +49,7 @@ export class BarcodeFacet extends Facet {
     const code = await this.ports.scan();
     if (code === null) return;
     await this.lookUpBarcode({ BARCODE: code, PRODUCT: 'ALL' }, (reply) => {
-      const matches: BarcodeItem[] = Array.isArray(reply.data) ? reply.data : [];
+      const matches = reply.data;
       if (matches.length === 0) {
         this.ports.toast('No matching barcode found', 3000);
         return;
@@ -58,16 +59,17 @@ export class BarcodeFacet extends Facet {
     });
   }
 
-  private async lookUpBarcode(body: Record<string, unknown>, found: (reply: Reply) => void): Promise<void> {
+  private async lookUpBarcode(body: Record<string, unknown>, found: (reply: BarcodeReply<BarcodeItem>) => void): Promise<void> {
     const s = this.state;
     s.bln_loader = true;
     const close = await this.ports.loader('Loading...');
     this.ports.server.getDataByBarcode(body).subscribe({
-      next: (reply) => {
+      next: (sent) => {
         close();
         s.bln_loader = false;
-        if (reply?.status === 'success') found(reply);
-        else if (reply?.status === 'failed' && reply.reason === 'Item not found') this.ports.toast('Item not found', 3000);
+        const reply = readBarcodeReply<BarcodeItem>(sent);
+        if (reply.status === 'success') found(reply);
+        else if (reply.status === 'failed' && reply.reason === 'Item not found') this.ports.toast('Item not found', 3000);
         this.refresh();
       },
       error: (error) => {

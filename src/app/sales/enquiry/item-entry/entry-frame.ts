@@ -24,7 +24,8 @@ import { openReminderPopup } from '../../../shared/reminder-popup/reminder-popup
 import { ScanStep } from '../../../shared/scan-step';
 import { YesNoPrompt } from '../../../shared/yes-no-prompt';
 import { EntryProfile } from './entry-profile';
-import type { AlertSpec, EntryPorts, Reply } from './entry-ports';
+import type { AlertSpec, EntryPorts } from './entry-ports';
+import { EnquiryMasters, readEnquiryMasters, readWithoutImei } from './entry-replies';
 import { ItemEntry } from './item-entry';
 import { customerIdOf } from './save';
 import { isAreaRole } from './vocabularies';
@@ -81,10 +82,6 @@ export function entryPorts(kit: EntryFrameKit, frame: PortsFrame): EntryPorts {
     scanText: () => kit.scanStep.scanText(),
     afterSave: frame.afterSave ? () => frame.afterSave?.() : undefined,
   };
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /** The frame of an entry screen; the screen adds what is its own. */
@@ -166,11 +163,12 @@ export abstract class EntryFrame implements PortsFrame {
       next: (reply) => {
         this.closeInTurn(() => loader.close());
         s.bln_loader = false;
-        s.lstProducts = listOf(reply?.lstProducts);
-        s.lstProductsOthers = listOf(reply?.lstProductsOthers);
-        s.lstNaStockProduct = reply?.lstNaStockProduct ?? {};
-        s.lstProductsExc = listOf(reply?.lstProductsExc);
-        this.tookMasters(reply);
+        const masters = readEnquiryMasters(reply);
+        s.lstProducts = masters.lstProducts;
+        s.lstProductsOthers = masters.lstProductsOthers;
+        s.lstNaStockProduct = masters.lstNaStockProduct;
+        s.lstProductsExc = masters.lstProductsExc;
+        this.tookMasters(masters);
         this.redraw();
       },
       error: (error) => {
@@ -182,14 +180,15 @@ export abstract class EntryFrame implements PortsFrame {
   }
 
   /** What the screen takes of the masters beyond the product lists. */
-  protected abstract tookMasters(reply: Reply): void;
+  protected abstract tookMasters(masters: EnquiryMasters): void;
 
   /** The CE products, without a loader; a failure changes nothing. */
   getImeiValidation(): void {
     this.kit.server.getWithoutImei().subscribe({
       next: (reply) => {
-        this.s.lstWithoutImeiIds = listOf(reply?.data);
-        this.s.lstWithoutImeiProducts = listOf(reply?.lst_product);
+        const products = readWithoutImei(reply);
+        this.s.lstWithoutImeiIds = products.data;
+        this.s.lstWithoutImeiProducts = products.lst_product;
         this.tookCeList();
         this.redraw();
       },

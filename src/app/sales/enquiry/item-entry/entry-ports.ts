@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 import type { PhotoCaptureService } from '../../../shared/photo-capture/photo-capture.service';
 import type { FollowupReminder } from '../../../shared/reminder-popup/reminder';
 
-export type Reply = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Reply = unknown;
 
 export interface AlertButtonSpec {
   text: string;

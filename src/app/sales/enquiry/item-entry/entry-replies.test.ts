@@ -1,6 +1,7 @@
+import { readStatusDataReply } from '../../../core/reply';
 import {
   readBarcodeReply, readComboItems, readComboSearch, readEnquiryMasters, readFinanciers, readGeneratedImei, readItemSearch,
-  readPlanRanges, readProductAmount, readSaveReply, readSchemes, readWarrantyReply, readWithoutImei,
+  readPlanRanges, readProductAmount, readSchemes, readWarrantyReply, readWithoutImei,
 } from './entry-replies';
 
 const NOT_JSON = '<html>Bad Gateway</html>';
@@ -106,5 +107,5 @@ describe('item entry replies', () => {
     ['"Success"', { status: 'Success', data: 'ENQ-12' }, { status: 'Success', data: 'ENQ-12' }],
     ['a list', WRONG, { status: undefined, data: undefined }],
     ['a body that is not JSON', NOT_JSON, { status: undefined, data: undefined }],
-  ])('a save reply %s', (_, reply, read) => expect(readSaveReply(reply)).toEqual(read));
+  ])('a save reply %s', (_, reply, read) => expect(readStatusDataReply(reply)).toEqual(read));
 });

@@ -3,7 +3,7 @@
 // as the server sent them); a figure the rows take over stays as sent. A
 // reply that is no record reads as one without status or lists, which each
 // step already takes as "nothing came".
-import { entriesOf, Fields, fieldsOf, listOf } from '../../../core/reply';
+import { entriesOf, fieldsOf, listOf } from '../../../core/reply';
 import type { NamedId, PlanRangeRow, SourceRow, StaffRow } from './entry-state';
 import type { ComboRecord, ItemSearchRecord } from './item-row';
 
@@ -143,15 +143,4 @@ export function readBarcodeReply<Item>(reply: unknown): BarcodeReply<Item> {
     data: records<Item>(fields?.['data']),
     item_amount: fields?.['item_amount'],
   };
-}
-
-/** A save: `data` is the new number on "Success", else the text shown. */
-export interface SaveReply {
-  status: unknown;
-  data: unknown;
-}
-
-export function readSaveReply(reply: unknown): SaveReply {
-  const fields: Fields | null = fieldsOf(reply);
-  return { status: fields?.['status'], data: fields?.['data'] };
 }

@@ -6,6 +6,7 @@ import type { EnquiryItemRow, ExchangeEntry, ItemSearchRecord } from './item-row
 import { ENTRY_STOCK_RULES, readStockReply, type StockStep, type StockTrigger } from './stock';
 import { isAreaRole, isSpecialItem, needsNoStockCheck, TAB } from './vocabularies';
 import { Facet } from './entry-facet';
+import { readItemSearch, readProductAmount } from './entry-replies';
 
 export class ItemsFacet extends Facet {
   /** The row's item search; replies are applied in the order they arrive. */
@@ -25,7 +26,7 @@ export class ItemsFacet extends Facet {
       : this.ports.typeahead.mobileItemsWithBrandTypeahed(text, product, 'item', brand);
     search.subscribe({
       next: (reply) => {
-        const list: ItemSearchRecord[] = Array.isArray(reply) ? reply : [];
+        const list = readItemSearch(reply);
         this.state.dctTypeaheadItems[product] = { item: list, brand: [] };
         if (list.length > 0 && list[0].spec) {
           row.lstSpec = list;
@@ -275,8 +276,9 @@ export class ItemsFacet extends Facet {
 
   private fetchPrice(row: EnquiryItemRow, item: ItemSearchRecord): void {
     this.ports.server.getProductAmount({ itemId: item.id }).subscribe({
-      next: (reply) => {
-        if (reply?.status !== 'success' || !this.holds(row, item)) return;
+      next: (sent) => {
+        const reply = readProductAmount(sent);
+        if (!reply || !this.holds(row, item)) return;
         const quantity = num(row.int_quantity);
         row.dbl_buyback_amt_per_item = reply.dbl_buy_back;
         row.dbl_buyback = quantity * num(reply.dbl_buy_back);

@@ -17,7 +17,7 @@ import { barcodeOutline, camera, closeCircle, informationCircleOutline, search, 
 
 import { SearchableSelectComponent } from '../../../shared/searchable-select/searchable-select.component';
 import { ItemEntry } from './item-entry';
-import { ItemSearchRecord } from './item-row';
+import { EnquiryItemRow, ItemSearchRecord } from './item-row';
 import { PhotoStripComponent } from './photo-strip.component';
 import { RowView, titleCase } from './row-view';
 import { ShowsValueDirective } from './shows-value.directive';
@@ -47,6 +47,12 @@ export class RowCardComponent implements AfterViewInit, OnDestroy {
   readonly titleCase = titleCase;
   /** The tooltip of the quantity or amount, while pressed. */
   tip: 'qty' | 'amount' | null = null;
+
+  /** The photo paths a service row keeps under a key: its list, or its one path (the screen lock). */
+  storedPaths(row: EnquiryItemRow, key: 'productImages' | 'idProofImages' | 'screenlockImage'): readonly string[] | undefined {
+    const stored = row[key];
+    return key === 'screenlockImage' ? [stored as string] : (stored as string[] | undefined);
+  }
 
   @ViewChild('itemPicker') private itemPicker?: SearchableSelectComponent<ItemSearchRecord>;
 

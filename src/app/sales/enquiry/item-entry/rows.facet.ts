@@ -8,6 +8,7 @@ import {
 import { BALL_GAME, TAB } from './vocabularies';
 import { Facet } from './entry-facet';
 import { serviceRow } from './service.facet';
+import { readComboItems, readComboSearch } from './entry-replies';
 
 export class RowsFacet extends Facet {
   /** "Ball Game" is offered while the source named as the profile says is chosen. */
@@ -126,7 +127,7 @@ export class RowsFacet extends Facet {
   comboTypeaheadChange(text: string, key: string): void {
     this.ports.typeahead.comboProductTypeahead(text, key).subscribe({
       next: (reply) => {
-        this.state.dctComboTypeahead = Array.isArray(reply?.data) ? reply.data : [];
+        this.state.dctComboTypeahead = readComboSearch(reply);
         this.refresh();
       },
       error: () => undefined,
@@ -138,8 +139,9 @@ export class RowsFacet extends Facet {
     if (!combo) return;
     this.ports.server.comboProducts({ pk_bint_id: combo.pk_bint_id }).subscribe({
       next: (reply) => {
-        if (reply?.status !== 1) return;
-        this.state.lstComboProducts = reply.data ?? {};
+        const items = readComboItems(reply);
+        if (!items) return;
+        this.state.lstComboProducts = items;
         this.viewComboProducts();
       },
       error: () => undefined,

@@ -6,6 +6,7 @@ import {
   EMAIL_SKIP_PROMPT, emailStep, type EnquiryRecord, finishRecord, promptPlan, quantityLimits, reminderSubject, validationChain,
 } from './save';
 import { Facet } from './entry-facet';
+import { readStatusDataReply } from '../../../core/reply';
 
 export class SaveFacet extends Facet {
   /** A save is under way: Save is disabled until its reply. */
@@ -84,13 +85,14 @@ export class SaveFacet extends Facet {
     s.bln_loader = true;
     const close = await this.ports.loader('Loading...');
     void this.saves.send(this.ports.server[this.profile.record.operation](record), {
-      next: (reply) => {
+      next: (sent) => {
         close();
         s.bln_loader = false;
         this.saving = false;
-        const status = reply?.status;
+        const reply = readStatusDataReply(sent);
+        const status = reply.status;
         if (status === 'Success') {
-          this.ports.toast('Enquiry ' + reply.data + ' created successfully.', 3000);
+          this.ports.toast('Enquiry ' + String(reply.data) + ' created successfully.', 3000);
           const target = s.type === 'service' ? '/sales/service-list' : '/sales/enquiry/enquiry-list';
           // A saved form cannot be saved again from a later return.
           if (this.ports.afterSave) this.ports.afterSave();

@@ -5,6 +5,7 @@ import { num } from './amounts';
 import type { EnquiryItemRow } from './item-row';
 import { isIn, SERVICE_IMEI_GROUPS } from './vocabularies';
 import { Facet } from './entry-facet';
+import { readWarrantyReply } from './entry-replies';
 
 export type ServicePhotoKind = 'product' | 'idProof' | 'screenLock';
 
@@ -76,9 +77,10 @@ export class ServiceFacet extends Facet {
             next: (reply) => {
               close();
               s.bln_loader = false;
-              if (request.code === 'QXC00001') s.kivoAmt = num(reply?.kivo_amount);
-              if (reply?.status === 1) {
-                this.ports.alert({ message: String(reply.msg ?? ''), buttons: [{ text: 'Ok', cssClass: 'alert_yesbutton', handler: () => { row['strImei'] = ''; this.refresh(); } }] });
+              const warranty = readWarrantyReply(reply);
+              if (request.code === 'QXC00001') s.kivoAmt = num(warranty.kivo_amount);
+              if (warranty.status === 1) {
+                this.ports.alert({ message: String(warranty.msg ?? ''), buttons: [{ text: 'Ok', cssClass: 'alert_yesbutton', handler: () => { row['strImei'] = ''; this.refresh(); } }] });
               }
               this.refresh();
             },

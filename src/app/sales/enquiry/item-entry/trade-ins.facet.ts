@@ -3,6 +3,7 @@ import { UPLOAD_ENDPOINT } from '../../../core/chat.service';
 import type { PhotoSlot } from '../../../shared/photo-capture/photo-capture.service';
 import { addedExchangeEntry, type EnquiryItemRow, type ExchangeEntry, type ItemSearchRecord, newExchangeEntry } from './item-row';
 import { Facet } from './entry-facet';
+import { readGeneratedImei, readItemSearch } from './entry-replies';
 
 const TRADE_IN = 'QUIL BOX';
 
@@ -23,7 +24,8 @@ export class TradeInsFacet extends Facet {
     this.ports.server.getImei().subscribe({
       next: (reply) => {
         if (entry.fk_item_exchange !== item) return;
-        if (reply?.status === 1) entry.vchr_exc_imei = reply.imei;
+        const imei = readGeneratedImei(reply);
+        if (imei !== null) entry.vchr_exc_imei = imei;
         else this.ports.toast('Something happened with server. Try again later!...', 2000);
         this.refresh();
       },
@@ -83,7 +85,7 @@ export class TradeInsFacet extends Facet {
     const brand = row.fk_brand ? row.fk_brand.id : 0;
     this.ports.typeahead.quilBoxTypeahed(text, entry.str_product_exc, 'item', brand).subscribe({
       next: (reply) => {
-        const list: ItemSearchRecord[] = Array.isArray(reply) ? reply : [];
+        const list = readItemSearch(reply);
         this.ensureSearchList(category);
         s.dctTypeaheadItems[category].item = list;
         if (list.length > 0 && list[0].spec) row.lstSpec = list;
