@@ -27,8 +27,10 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     browserName: 'chromium',
     launchOptions: { executablePath: process.env['E2E_CHROME_PATH'] },
-    // A failed test keeps its trace (actions, DOM, network); its screen is kept as a screenshot.
-    trace: { mode: 'retain-on-failure', screenshots: false },
+    // A failed test keeps its trace: each action with its timing and errors, the
+    // network and the console. Its screen is kept as the screenshot below; DOM
+    // snapshots of every action would slow every test by a tenth.
+    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: false },
     screenshot: 'only-on-failure',
   },
   webServer: {

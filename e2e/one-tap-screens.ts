@@ -207,7 +207,7 @@ export async function lostPopupFilled(opened: Opened): Promise<void> {
   const { page } = opened;
   await followupWithStatus(opened, 'Lost');
   const popup = lostPopup(page);
-  await popup.locator('ion-input[label="Competitor*"] input:not(.cloned-input)').pressSequentially('cro');
+  await popup.locator(inner('ion-input[label="Competitor*"]')).pressSequentially('cro');
   await popup.getByRole('option', { name: 'CROMA' }).click();
   await popup.getByText('Better Price').click();
 }
@@ -287,7 +287,7 @@ export async function passwordsFilled({ page, request, standin }: Opened): Promi
   await keepSession(page, request, 'staff');
   await page.goto('/changepassword');
   await expect.poll(async () => (await standin.requests('/user/get_pswd_type//', 'GET')).length).toBe(1);
-  const field = (name: string) => page.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
+  const field = (name: string) => page.locator(inner(`ion-input[name="${name}"]`));
   await field('currentpassword').fill(DEMO_PASSWORD);
   await field('newpassword').fill('Fresh#2027');
   await field('confirmpassword').fill('Fresh#2027');
@@ -328,7 +328,7 @@ export async function bankDetailsFilled({ page, request }: Opened): Promise<void
   await keepSession(page, request, 'staff');
   await page.goto('/account-details');
   await expect(page.getByRole('heading', { name: 'Add Your Account Details' })).toBeVisible();
-  const field = (name: string) => page.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
+  const field = (name: string) => page.locator(inner(`ion-input[name="${name}"]`));
   await field('strAccNo').fill('12345 7890');
   await field('strAccNoConfirm').fill('12345 7890');
   await page.getByRole('button', { name: /Select Bank/ }).click();

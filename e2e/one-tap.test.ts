@@ -14,6 +14,7 @@ import {
 } from './one-tap-screens.js';
 import { fillLogin, keepSession, openLoginForm } from './session.js';
 import { Recorded, Standin } from './standin.js';
+import { inner } from './ui.js';
 
 /** The overlays a tap can open. */
 const OVERLAYS = 'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loading';
@@ -51,7 +52,7 @@ const no = (page: Page) => page.locator('ion-alert button.alert_nobutton').click
 /** The reminder popup before a save: notes given, then its Save. */
 const REMINDER = 'ion-popover.setting-modal';
 async function remind(page: Page): Promise<void> {
-  await reminderPopup(page).locator('ion-input[label="Notes*"] input:not(.cloned-input)').fill('Call back with the colours');
+  await reminderPopup(page).locator(inner('ion-input[label="Notes*"]')).fill('Call back with the colours');
   await reminderPopup(page).getByRole('button', { name: 'Save' }).click();
 }
 

@@ -48,7 +48,8 @@ async function bothEntryPopups(page: Page): Promise<void> {
   const reminder = page.locator('ion-alert:not(.overlay-hidden)');
   const performer = page.locator('ion-popover.my-custom-class:not(.overlay-hidden)');
   await expect(reminder.or(performer).first()).toBeVisible();
-  await page.waitForTimeout(600);
+  // The second would be up by the time the page is at rest.
+  await atRest(page);
   const reminderFirst = (await reminder.count()) > 0;
   await expect(reminderFirst ? performer : reminder).toHaveCount(0);
   if (reminderFirst) {

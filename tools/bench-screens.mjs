@@ -79,7 +79,17 @@ const LEADS = Array.from({ length: 5000 }, (_, i) => ({
   enquiry_id: 100000 + i, enquiry: `LD-${100000 + i}`, services: ['MOBILE', 'TV'], customer_name: 'Anil Kumar', date: '2026-03-05',
 }));
 
-const STEPS = [
+/** The next lead list reply: 5,000 leads (an older stand-in takes it as a state patch). */
+async function leadsReply() {
+  const body = { status: 1, dct_data: LEADS };
+  try {
+    await standin('POST', '/__standin/replies', { path: '/mobile/v0.3/lead_list/', method: 'POST', body });
+  } catch {
+    await standin('PATCH', '/__standin/state/leads', { listReply: body });
+  }
+}
+
+const ALL_STEPS = [
   { name: 'pending enquiries: open until its cards show', user: 'staff', start: '/sales', ready: 'Sales Dashboard',
     run: (p) => timed(p, () => go(p, '/sales/enquiry/pending-enquiry'), 'ENQ-') },
   { name: 'lead list: open until its cards show', user: 'staff', start: '/sales', ready: 'Sales Dashboard',
@@ -94,7 +104,7 @@ const STEPS = [
     local: { enqId: '1001', previousPage: '/sales/enquiry/enquiry-list' }, ready: 'Follow Up',
     run: (p) => timed(p, () => p.getByText('Follow Up', { exact: true }).first().click(), 'Estimated Amount*') },
   { name: 'lead list of 5,000 leads: open until its first card shows, then scroll to the last', user: 'staff', start: '/sales',
-    ready: 'Sales Dashboard', before: () => standin('PATCH', '/__standin/state/leads', { listReply: { status: 1, dct_data: LEADS } }),
+    ready: 'Sales Dashboard', before: leadsReply,
     run: async (p) => {
       const r = await timed(p, () => go(p, '/sales/leadlist'), 'LD-100000');
       await p.evaluate(() => {
@@ -122,6 +132,8 @@ const STEPS = [
     after: () => standin('POST', '/__standin/reset') },
 ];
 
+// BENCH_STEPS: a pattern of the step names to run (default all).
+const STEPS = ALL_STEPS.filter((step) => new RegExp(process.env.BENCH_STEPS || '.').test(step.name));
 const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--no-sandbox'] });
 for (const step of STEPS) {
   const ms = [], inp = [], frame = [];

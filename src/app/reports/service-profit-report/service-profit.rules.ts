@@ -43,9 +43,6 @@ export function sliceTooltip(point: TooltipPoint): string {
   return `${escapeHtml(point.name)}<br/>${point.marker ?? ''}<b>${shown} Rs</b>`;
 }
 
-/** The widest a slice's name may run beside the pie on a 360 px screen. */
-const PIE_LABEL_WIDTH = 90;
-
 /** The tooltip's place: the top corner on the far side of the touch. */
 export function tooltipCorner(
   point: number[],
@@ -69,11 +66,11 @@ export function pieOption(pairs: readonly Pair[] | undefined): ChartOption {
         type: 'pie',
         radius: '50%',
         selectedMode: 'single',
-        // Long names wrap within the room beside the pie, each line its own height;
-        // labels that would meet are moved apart, and each ends inside the chart.
+        // Long names wrap within the room the library leaves beside the pie, each line its
+        // own height; labels that would meet are moved apart, and each ends inside the chart.
         label: {
           show: true, formatter: '{b}', fontWeight: 'bold', overflow: 'break',
-          width: PIE_LABEL_WIDTH, lineHeight: 15, alignTo: 'edge', edgeDistance: 4, minMargin: 4,
+          lineHeight: 15, alignTo: 'edge', edgeDistance: 12, minMargin: 4,
         },
         labelLine: { length: 8, length2: 8 },
         avoidLabelOverlap: true,
