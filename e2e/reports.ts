@@ -103,6 +103,9 @@ export async function pointAtSlice(page: Page, screen: string, index: number): P
 
 /** Waits until the drawn chart has finished its opening animation: its shapes no longer change. */
 export async function chartDrawn(page: Page, screen: string): Promise<void> {
+  // Before the report's reply there is nothing drawn, and nothing that moves.
+  await expect.poll(async () => (await chartOption(page, screen)) !== null).toBe(true);
+  await expect(chart(page, screen).locator('svg path').first()).toBeAttached();
   await steady(chart(page, screen));
 }
 
