@@ -72,7 +72,7 @@ export const enquiryArea: Area = {
 
     app.get('/mobile/v0.4/mobile_enquiry_data/', async () => area().masters);
 
-    // The item pictures of the spec popup load in an <img>, without authorization.
+    // The item pictures of the item-details popup load in an <img>, without authorization.
     app.get('/media/items/:name', async (request, reply) => {
       const { name } = request.params as { name: string };
       const colours = ITEM_PICTURES[name];

@@ -21,7 +21,7 @@ function texts(value: unknown): string[] {
 export interface EnquiryMasters {
   lstProducts: NamedId[];
   lstProductsOthers: string[];
-  /** Product name to the specification keys of a not-in-stock row. */
+  /** Product name to the detail keys (the item-details popup's) of a not-in-stock row. */
   lstNaStockProduct: Record<string, string[]>;
   lstProductsExc: string[];
   lst_source: SourceRow[];
