@@ -73,7 +73,7 @@ test.describe('rows from the lead', () => {
     await openLead(page, request, 306);
     const view = screen(page);
     for (const [label, value] of [['Customer', 'Divya Raj'], ['Mobile', '9895071006'], ['Location', '682001-ERNAKULAM'], ['Remarks', 'Two phones and a TV'], ['Enquiry Source', 'WALK IN']]) {
-      await expect(view.locator(`ion-input[label="${label}"] input`).first()).toHaveValue(value);
+      await expect(input(view, label).first()).toHaveValue(value);
     }
     const card = rowCard(page, 'Mobile #1');
     await expect(input(card, 'Discount')).toHaveValue('200');
@@ -153,7 +153,7 @@ test('Reset returns to the lead as loaded', async ({ page, request }) => {
   await expect.poll(() => headings(page)).toEqual(['Mobile #1', 'Mobile #2', 'Tv #1']);
   await expect(radio(page, 'Sales')).toHaveClass(/radio-checked/);
   await expect(radio(page, 'DE Sales')).toHaveClass(/radio-checked/);
-  await expect(screen(page).locator('ion-input[label="Customer"] input')).toHaveValue('Divya Raj');
+  await expect(input(screen(page), 'Customer')).toHaveValue('Divya Raj');
   // The lead's customer is still there: leaving asks.
   await pressBackButton(page);
   await expect(alertText(page)).toHaveText('Do you want to leave current page?');
