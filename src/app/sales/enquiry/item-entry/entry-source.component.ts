@@ -42,7 +42,8 @@ import { isAreaRole } from './vocabularies';
     } @else {
       <ion-card class="lead-card source">
         <ion-list lines="none">
-          <app-read-only-field class="no-line" label="Enquiry Source" [value]="sourceName"></app-read-only-field>
+          <!-- An item of the list, as the Ionic item it stands for. -->
+          <app-read-only-field role="listitem" class="no-line" label="Enquiry Source" [value]="sourceName"></app-read-only-field>
           <ng-container *ngTemplateOutlet="assignment"></ng-container>
         </ion-list>
       </ion-card>
