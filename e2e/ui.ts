@@ -84,5 +84,6 @@ export const alertText = (page: Page) => alertBox(page).last().locator('.alert-m
  */
 export const inner = (ionInput = '') => (ionInput ? `${ionInput} input:not(.cloned-input)` : 'input:not(.cloned-input)');
 
-/** The text box of the ion-input with this label inside `scope`. */
-export const field = (scope: Locator | Page, label: string) => scope.locator(inner(`ion-input[label="${label}"]`));
+/** The text box of the field with this label inside `scope`: an ion-input, or a read-only value drawn plainly. */
+export const field = (scope: Locator | Page, label: string) =>
+  scope.locator(inner(`:is(ion-input, app-read-only-field)[label="${label}"]`));

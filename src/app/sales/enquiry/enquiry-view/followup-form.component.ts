@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, Output, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,12 +13,14 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { nextPaint } from '../../../core/paint-first';
 import { ServerService } from '../../../core/server.service';
 import { SessionService } from '../../../core/session.service';
 import { ToastService } from '../../../core/toast.service';
 import { TypeaheadService } from '../../../core/typeahead.service';
 import { firstFailing } from '../../../shared/check-chain';
 import { isEmailAddress } from '../../../shared/email-address';
+import { ReadOnlyFieldComponent } from '../../../shared/read-only-field/read-only-field.component';
 import { openReminderPopup } from '../../../shared/reminder-popup/reminder-popup.page';
 import { OneRoad, settled } from '../../../shared/one-road';
 import { YesNoPrompt } from '../../../shared/yes-no-prompt';
@@ -36,16 +38,20 @@ import type { EnquiryViewItem } from './view-replies';
 
 type Json = EnquiryViewItem;
 
+/** The form is built in this many steps, one a frame. */
+const BUILD_STEPS = 4;
+
 /** The follow-up form of one item of the enquiry view: status, amounts, IMEIs, plans, finance, the save. */
 @Component({
   selector: 'app-followup-form',
   imports: [
-    FormsModule, IonButton, IonCard, IonCheckbox, IonInput, IonItem, IonSelect, IonSelectOption, IonTextarea, ShowsValueDirective,
+    FormsModule, IonButton, IonCard, IonCheckbox, IonInput, IonItem, IonSelect, IonSelectOption, IonTextarea, ReadOnlyFieldComponent,
+    ShowsValueDirective,
   ],
   templateUrl: './followup-form.component.html',
   styleUrl: './followup-form.component.css',
 })
-export class FollowupFormComponent {
+export class FollowupFormComponent implements OnDestroy {
   /** The form's Save, from the tap until the reply: one road. */
   private readonly saving = new OneRoad();
   @Input({ required: true }) view!: ItemView;
@@ -68,7 +74,30 @@ export class FollowupFormComponent {
     private readonly prompt: YesNoPrompt,
     private readonly session: SessionService,
     private readonly changes: ChangeDetectorRef,
-  ) {}
+  ) {
+    void this.buildInSteps();
+  }
+
+  /**
+   * How many of the form's steps are built. The tap on Follow Up paints
+   * first, then the form grows a few fields a frame: built at once, it would
+   * hold the tap's answer back for the whole form, and a tap meanwhile would
+   * wait for all of it.
+   */
+  readonly built = signal(0);
+  private gone = false;
+
+  private async buildInSteps(): Promise<void> {
+    for (let step = 1; step <= BUILD_STEPS; step++) {
+      await nextPaint();
+      if (this.gone) return;
+      this.built.set(step);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
 
   get item(): Json {
     return this.view.item;
