@@ -131,7 +131,7 @@ async function choose(page: Page, select: ReturnType<Page['locator']>, option: s
   await expect(popover(page)).toHaveCount(0);
 }
 
-const cards = (page: Page) => screen(page, LIST).locator('ion-card.audit-card');
+const cards = (page: Page) => screen(page, LIST).locator('app-list-card.audit-card');
 const tab = (page: Page, name: string) => screen(page, LIST).getByRole('tab', { name });
 
 test('a final save lands on the audit list kept alive, and the audit opens in the view', async ({ page, request, standin }) => {
@@ -206,13 +206,13 @@ test('paging the Branch tab leaves the Department tab; page loads keep the appli
   await manyToday(standin);
   await openAs(page, request, 'auditor', '/audit');
   await expect(cards(page)).toHaveCount(20);
-  // Amber for OPEN, green for CLOSED, no icon for another status.
-  const icons = screen(page, LIST).locator('ion-card.audit-card ion-icon');
+  // Amber for OPEN, green for CLOSED, no tick for another status.
+  const icons = screen(page, LIST).locator('app-list-card.audit-card .tick');
   const amber = await icons.locator('xpath=self::*[contains(@style, "255, 170, 4")]').count();
   const green = await icons.locator('xpath=self::*[contains(@style, "23, 181, 60")]').count();
   expect(amber).toBeGreaterThan(0);
   expect(green).toBeGreaterThan(0);
-  // The PENDING audits among the 20 carry no icon.
+  // The PENDING audits among the 20 carry no tick.
   expect(amber + green).toBeLessThan(20);
   await expect(icons).toHaveCount(amber + green);
   await snap(page, 'audit-list');

@@ -10,11 +10,13 @@ export { shownScreen, topTitle } from './ui.js';
 export { atRest } from './rest.js';
 
 export const test = base.extend<{ standin: Standin }>({
-  standin: async ({ request }, use) => {
+  // Automatic, so that a test that never touches the stand-ins still starts
+  // from their fresh state rather than from whatever ran before it.
+  standin: [async ({ request }, use) => {
     const standin = new Standin(request);
     await standin.reset();
     await use(standin);
-  },
+  }, { auto: true }],
   page: async ({ page }, use) => {
     trackRequests(page);
     await use(page);

@@ -1,21 +1,26 @@
 // Everything `npm test` checks, in order: type checks, unit tests, the
 // production build with its budgets, and the end-to-end tests in Chromium.
 // Ends with one line "tests: N passed, M failed" over all of them.
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { cpus } from 'node:os';
 import path from 'node:path';
 
+import { writeShardLists } from './e2e-shards.js';
 import { findChromium } from './find-chromium.js';
 import { run, RunResult } from './run.js';
 
 let passed = 0;
 let failed = 0;
 const summary: string[] = [];
+let stepStart = Date.now();
 
+/** Counts a step's results, with the time since the step before it ended. */
 function count(step: string, ok: number, bad: number): void {
   passed += ok;
   failed += bad;
-  summary.push(`${step}: ${ok} passed, ${bad} failed`);
+  const seconds = Math.round((Date.now() - stepStart) / 1000);
+  stepStart = Date.now();
+  summary.push(`${step}: ${ok} passed, ${bad} failed (${seconds} s)`);
 }
 
 function readJson(file: string): any {
@@ -45,26 +50,31 @@ interface Shard {
  * run side by side, each in a namespace of its own with its own loopback;
  * elsewhere they run in one go.
  */
-async function e2eShards(): Promise<Shard[]> {
+async function e2eShards(): Promise<{ shards: Shard[]; total: number | null }> {
   const probe = await run('unshare', ['-rn', 'sh', 'tools/in-netns.sh', 'true'], {}, false);
-  const count = probe.code === 0 ? Math.max(1, Math.min(4, Math.floor(cpus().length / 3))) : 1;
+  const count = probe.code === 0 ? Math.max(1, Math.min(5, Math.floor(cpus().length / 3))) : 1;
   if (count === 1) {
-    return [{ report: 'test-results/e2e.json', run: () => run('npx', ['playwright', 'test']) }];
+    return { shards: [{ report: 'test-results/e2e.json', run: () => run('npx', ['playwright', 'test']) }], total: null };
   }
-  return Array.from({ length: count }, (_, i) => {
+  mkdirSync('test-results', { recursive: true });
+  const lists = await writeShardLists(count, 'test-results');
+  const shards = Array.from({ length: count }, (_, i) => {
     const report = `test-results/e2e-${i + 1}.json`;
     const env = {
       E2E_REPORT: report,
       E2E_OUTPUT: `test-results/artifacts-${i + 1}`,
       STANDIN_UPLOADS: path.resolve(`.standin-uploads/shard-${i + 1}`),
     };
-    const args = ['-rn', 'sh', 'tools/in-netns.sh', 'npx', 'playwright', 'test', `--shard=${i + 1}/${count}`];
+    const pick = lists ? `--test-list=${lists.files[i]}` : `--shard=${i + 1}/${count}`;
+    const args = ['-rn', 'sh', 'tools/in-netns.sh', 'npx', 'playwright', 'test', pick];
     return { report, run: () => run('unshare', args, env, false) };
   });
+  return { shards, total: lists?.total ?? null };
 }
 
-const typecheck = await run('npm', ['run', '--silent', 'typecheck']);
-count('type checks', typecheck.code === 0 ? 1 : 0, typecheck.code === 0 ? 0 : 1);
+// The type checks share nothing with the steps after them, so they run
+// alongside those; their output is shown when they end.
+const typechecking = run('npm', ['run', '--silent', 'typecheck'], {}, false);
 
 const unit = await run('npx', ['ng', 'test', '--watch=false', '--progress=false']);
 const unitReport = readJson('test-results/unit.json');
@@ -85,25 +95,39 @@ if (demo.code !== 0) {
 } else {
   // Resolved once here: shards looking for it side by side could each unpack it.
   process.env['E2E_CHROME_PATH'] ??= await findChromium();
-  const shards = await e2eShards();
+  const { shards, total } = await e2eShards();
   const runs = await Promise.all(shards.map((shard) => shard.run()));
   let expected = 0;
   let bad = 0;
+  let ran = 0;
   runs.forEach((e2e, i) => {
     if (shards.length > 1) {
-      console.log(`\n--- end-to-end shard ${i + 1} of ${shards.length} ---`);
+      const seconds = Math.round((readJson(shards[i].report)?.stats?.duration ?? 0) / 1000);
+      console.log(`\n--- end-to-end shard ${i + 1} of ${shards.length} (${seconds} s) ---`);
       process.stdout.write(e2e.output);
     }
     const report = readJson(shards[i].report);
     if (report?.stats) {
       expected += report.stats.expected;
+      ran += report.stats.expected + report.stats.unexpected + report.stats.flaky + report.stats.skipped;
       bad += report.stats.unexpected + report.stats.flaky + (e2e.code !== 0 && report.stats.unexpected === 0 ? 1 : 0);
     } else {
       bad += 1;
     }
   });
+  if (total !== null && ran < total) {
+    // A listed test that no shard's list picked up would otherwise go unnoticed.
+    console.log(`\n${total - ran} of ${total} end-to-end tests were dealt to a shard but not run`);
+    bad += total - ran;
+  }
   count('end-to-end tests', expected, bad);
 }
+
+const typecheck = await typechecking;
+process.stdout.write(typecheck.output);
+passed += typecheck.code === 0 ? 1 : 0;
+failed += typecheck.code === 0 ? 0 : 1;
+summary.unshift(`type checks: ${typecheck.code === 0 ? 1 : 0} passed, ${typecheck.code === 0 ? 0 : 1} failed`);
 
 console.log('');
 summary.forEach((line) => console.log(line));

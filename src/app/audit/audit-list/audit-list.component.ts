@@ -1,16 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline } from 'ionicons/icons';
 import { map, Observable } from 'rxjs';
 
 import { LocalKey } from '../../core/local-keys';
@@ -24,6 +20,7 @@ import { DateRangeComponent } from '../../shared/date-range/date-range.component
 import { DateRangeList, DateRangeLists, TRY_AGAIN } from '../../shared/date-range/date-range';
 import { LatestReply } from '../../shared/latest-reply';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
+import { ListCardComponent } from '../../shared/list-card/list-card.component';
 import { SearchableSelectComponent } from '../../shared/searchable-select/searchable-select.component';
 import { AuditChanges } from '../audit-changes.service';
 import { AuditCard, listBody, PAGE_SIZE, Tab, tabBlocks, tabCards, usesAuditBranchSearch } from './audit-list.rules';
@@ -46,9 +43,9 @@ type Tagged = { reply: unknown; load: number };
 @Component({
   selector: 'app-audit-list',
   imports: [
-    NgTemplateOutlet,
+    ListCardComponent, NgTemplateOutlet,
     ScreenToolbarComponent, DateRangeComponent, SearchableSelectComponent, IonContent, IonRefresher, IonRefresherContent,
-    IonCard, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
+    IonInfiniteScroll, IonInfiniteScrollContent,
   ],
   templateUrl: './audit-list.component.html',
   styleUrl: './audit-list.component.css',
@@ -87,7 +84,6 @@ export class AuditListComponent implements OnInit {
     private readonly changes: AuditChanges,
     dateRanges: DateRangeLists,
   ) {
-    addIcons({ checkmarkCircleOutline });
     this.list = dateRanges.create<AuditCard>({
       request: (range) => this.firstPage(range.from, range.to),
       read: (tagged: Tagged) => this.readFirstPage(tagged),

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -7,13 +6,14 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { DateRangeComponent } from '../../shared/date-range/date-range.component';
 import { LongListComponent } from '../../shared/long-list/long-list.component';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
+import { ListCardComponent } from '../../shared/list-card/list-card.component';
 import { LeadListScreen } from '../lead-list/lead-list-screen';
 
 /** Leads waiting for a staff member; a card opens the assignment screen. */
 @Component({
   selector: 'app-pending-lead-list',
   imports: [
-    ScreenToolbarComponent, IonContent, IonRefresher, IonRefresherContent, IonCard, DateRangeComponent, LongListComponent,
+    ListCardComponent, ScreenToolbarComponent, IonContent, IonRefresher, IonRefresherContent, DateRangeComponent, LongListComponent,
   ],
   templateUrl: '../lead-list/lead-list.component.html',
   styleUrl: '../lead-list/lead-list.component.css',

@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 
 import { LocalKey } from '../../core/local-keys';
 import { ServerService } from '../../core/server.service';
@@ -18,6 +14,7 @@ import { DateRangeComponent } from '../../shared/date-range/date-range.component
 import { DateRangeList, DateRangeLists, readRows, statusIs } from '../../shared/date-range/date-range';
 import { LongListComponent } from '../../shared/long-list/long-list.component';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
+import { ListCardComponent } from '../../shared/list-card/list-card.component';
 import { LocalStore } from '../../platform/local-store';
 import { SERVICE_STATUSES, ServiceCard, serviceCard, serviceListBody } from './service-list.rules';
 
@@ -25,7 +22,7 @@ import { SERVICE_STATUSES, ServiceCard, serviceCard, serviceListBody } from './s
 @Component({
   selector: 'app-service-list',
   imports: [
-    FormsModule, ScreenToolbarComponent, IonContent, IonRefresher, IonRefresherContent, IonCard, IonIcon, IonItem,
+    ListCardComponent, FormsModule, ScreenToolbarComponent, IonContent, IonRefresher, IonRefresherContent, IonItem,
     IonSelect, IonSelectOption, DateRangeComponent, LongListComponent,
   ],
   templateUrl: './service-list.component.html',
@@ -44,7 +41,6 @@ export class ServiceListComponent implements OnInit {
     private readonly router: Router,
     private readonly changes: ChangeDetectorRef,
   ) {
-    addIcons({ checkmarkCircle });
     this.list = lists.create<ServiceCard>({
       request: (range) => this.server.listService(serviceListBody(range.from, range.to, this.status)),
       read: (reply) => {

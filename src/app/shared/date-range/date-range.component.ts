@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ContentChild, Input, TemplateRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,13 +15,15 @@ import { DateRangeList } from './date-range';
 /**
  * The filter card of a date-range list: a header with the range that opens
  * and closes the panel, and the panel with "From", "To", the screen's own
- * rows (projected, such as a status select) and "View".
+ * rows (such as a status select) and "View". The screen's rows come as a
+ * template, made only while the panel is open: the list opens with the
+ * panel closed, and its first cards should not wait for a select nobody sees.
  *
- *   <app-date-range [list]="list"><ion-item>...status...</ion-item></app-date-range>
+ *   <app-date-range [list]="list"><ng-template><ion-item>...status...</ion-item></ng-template></app-date-range>
  */
 @Component({
   selector: 'app-date-range',
-  imports: [IonCard, IonIcon, IonList, IonItem, IonInput, IonButton, DatePopoverComponent],
+  imports: [NgTemplateOutlet, IonCard, IonIcon, IonList, IonItem, IonInput, IonButton, DatePopoverComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   styles: [
     `
@@ -57,7 +60,9 @@ import { DateRangeList } from './date-range';
             <app-date-popover #toPicker class="picker" label="Pick the To date" [value]="list.toDate"
               (valueChange)="list.toDate = $event"></app-date-popover>
           </ion-item>
-          <ng-content></ng-content>
+          @if (rows) {
+            <ng-container *ngTemplateOutlet="rows"></ng-container>
+          }
         </ion-list>
         <ion-button class="view" expand="block" (click)="view()">View</ion-button>
       }
@@ -66,6 +71,8 @@ import { DateRangeList } from './date-range';
 })
 export class DateRangeComponent {
   @Input({ required: true }) list!: DateRangeList<unknown, unknown>;
+  /** The screen's own rows of the panel. */
+  @ContentChild(TemplateRef) rows: TemplateRef<unknown> | null = null;
 
   constructor(private readonly changes: ChangeDetectorRef) {
     addIcons({ search, calendar });

@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -10,14 +8,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { FormsModule } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 
 import { LocalKey } from '../../../core/local-keys';
 import { ServerService } from '../../../core/server.service';
 import { ScreenToolbarComponent } from '../../../shared/screen-toolbar/screen-toolbar.component';
+import { ListCardComponent } from '../../../shared/list-card/list-card.component';
 import { DateRangeComponent } from '../../../shared/date-range/date-range.component';
 import { DateRangeList, DateRangeLists, readRows, statusIs } from '../../../shared/date-range/date-range';
+import { EntryOnCreation } from '../../../shared/entry-on-creation';
 import { LocalStore } from '../../../platform/local-store';
 import {
   ENQUIRY_LIST_ROUTE, ENQUIRY_STATUSES, ENQUIRY_VIEW_ROUTE, EnquiryCard, enquiryCard, enquiryListBody,
@@ -27,19 +25,20 @@ import {
 @Component({
   selector: 'app-enquiry-list',
   imports: [
-    FormsModule, ScreenToolbarComponent, IonIcon, IonContent,
-    IonRefresher, IonRefresherContent, IonCard, IonItem, IonSelect, IonSelectOption, DateRangeComponent,
+    ListCardComponent, FormsModule, ScreenToolbarComponent, IonContent,
+    IonRefresher, IonRefresherContent, IonItem, IonSelect, IonSelectOption, DateRangeComponent,
   ],
   templateUrl: './enquiry-list.component.html',
   styleUrl: './enquiry-list.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EnquiryListComponent {
+export class EnquiryListComponent implements OnInit {
   readonly statuses = ENQUIRY_STATUSES;
   /** The status filter; the empty text is All. Back to All whenever the screen is made anew. */
   status = '';
   readonly intOffset = 0;
   readonly list: DateRangeList<EnquiryCard>;
+  private readonly entry = new EntryOnCreation(() => this.enter());
 
   constructor(
     lists: DateRangeLists,
@@ -49,7 +48,6 @@ export class EnquiryListComponent {
     private readonly router: Router,
     private readonly changes: ChangeDetectorRef,
   ) {
-    addIcons({ checkmarkCircle });
     this.list = lists.create<EnquiryCard>({
       request: (range) => this.server.viewEnquiries(enquiryListBody(range.from, range.to, this.status)),
       read: (reply) => {
@@ -66,7 +64,16 @@ export class EnquiryListComponent {
     });
   }
 
+  /** The first entry's load goes out as the screen is made. */
+  ngOnInit(): void {
+    this.entry.created();
+  }
+
   ionViewWillEnter(): void {
+    this.entry.entered();
+  }
+
+  private enter(): void {
     void this.menu.enable(true, 'enquiry_menu');
     const remembered = this.localStore.get(LocalKey.backButton);
     if (remembered) {

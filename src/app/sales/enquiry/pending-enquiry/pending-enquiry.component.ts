@@ -1,19 +1,17 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 
 import { LocalKey } from '../../../core/local-keys';
 import { ServerService } from '../../../core/server.service';
 import { ScreenToolbarComponent } from '../../../shared/screen-toolbar/screen-toolbar.component';
+import { ListCardComponent } from '../../../shared/list-card/list-card.component';
 import { DateRangeComponent } from '../../../shared/date-range/date-range.component';
 import { DateRangeList, DateRangeLists, readRows, statusIs } from '../../../shared/date-range/date-range';
+import { EntryOnCreation } from '../../../shared/entry-on-creation';
 import { LongListComponent } from '../../../shared/long-list/long-list.component';
 import { LocalStore } from '../../../platform/local-store';
 import {
@@ -24,8 +22,8 @@ import {
 @Component({
   selector: 'app-pending-enquiry',
   imports: [
-    ScreenToolbarComponent, IonIcon, IonContent, IonRefresher,
-    IonRefresherContent, IonCard, DateRangeComponent, LongListComponent,
+    ListCardComponent, ScreenToolbarComponent, IonContent, IonRefresher,
+    IonRefresherContent, DateRangeComponent, LongListComponent,
   ],
   templateUrl: './pending-enquiry.component.html',
   styleUrl: './pending-enquiry.component.css',
@@ -33,6 +31,7 @@ import {
 })
 export class PendingEnquiryComponent implements OnInit {
   readonly list: DateRangeList<PendingCard>;
+  private readonly entry = new EntryOnCreation(() => this.enter());
 
   constructor(
     lists: DateRangeLists,
@@ -42,7 +41,6 @@ export class PendingEnquiryComponent implements OnInit {
     private readonly router: Router,
     private readonly changes: ChangeDetectorRef,
   ) {
-    addIcons({ checkmarkCircle });
     this.list = lists.create<PendingCard>({
       request: (range) => this.server.viewEnquiries(pendingListBody(range.from, range.to)),
       read: (reply) => {
@@ -53,11 +51,17 @@ export class PendingEnquiryComponent implements OnInit {
     });
   }
 
+  /** The range starts at today; the first entry's load goes out as the screen is made. */
   ngOnInit(): void {
     this.list.setToday();
+    this.entry.created();
   }
 
   ionViewWillEnter(): void {
+    this.entry.entered();
+  }
+
+  private enter(): void {
     void this.menu.enable(true, 'enquiry_menu');
     void this.view();
   }
