@@ -3,7 +3,7 @@
 // guards, duplicates and scans on the shared item entry.
 import { Locator, Page } from '@playwright/test';
 
-import { expect, quietDashboard, snap, test, topTitle } from './fixtures.js';
+import { atRest, expect, quietDashboard, snap, test, topTitle } from './fixtures.js';
 import { alertText, answer, input, ITEMS, MASTERS, openModal, PRICE, STOCK, toast, WITHOUT_IMEI } from './enquiry-helpers.js';
 import { AGED, BANDS, choose, expectPhotoLimit, FIZA, limitAlert, pick, SCHEMES, select, takePhoto } from './enquiry-helpers.js';
 import { pressBackButton } from './hardware.js';
@@ -284,9 +284,11 @@ const slotText = (card: Locator, k: number) => imeiSlot(card, k).locator(inner()
 const payable = (page: Page) => input(screen(page), 'Amount Payable');
 const aged = (page: Page) => page.locator('.aged');
 
+/** Types a value and leaves the field; Ionic may still be scrolling the field into view, so that settles first. */
 async function typeAndLeave(field: Locator, value: string) {
   await field.fill(value);
   await field.blur();
+  await atRest(field.page(), { requests: false });
 }
 
 /** Picks an aged-stock line and proceeds. */

@@ -25,8 +25,8 @@ export function requestsOut(page: Page): string[] {
 }
 
 /**
- * Waits until the page has no request out and no animation running, twice in
- * a row across two frames: a reply that lands starts its toast or alert (and
+ * Waits until the page has no request out, no animation running and no page
+ * scrolling, twice in a row across two frames: a reply that lands starts its toast or alert (and
  * the code chunk it may need) before the second look. With `requests: false`
  * only the animations count (a picture taken while a reply is held).
  */
@@ -36,19 +36,23 @@ export async function atRest(page: Page, { requests = true } = {}): Promise<void
       async () => {
         for (let look = 0; look < 2; look++) {
           if (requests && requestsOut(page).length) return requestsOut(page);
-          const moving = await page.evaluate(
-            () =>
-              new Promise<number>((resolve) =>
-                requestAnimationFrame(() =>
-                  requestAnimationFrame(() =>
-                    // Endless ones never settle, and scroll-linked ones (the strips' scroll cues) move only with a scroll.
-                    resolve(document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity
-                      && a.timeline === document.timeline).length),
-                  ),
-                ),
+          const moving = await page.evaluate(() => {
+            // Ionic scrolls a page by script (an input brought into view, say), which no animation shows.
+            const scrolls = () => Array.from(document.querySelectorAll('ion-content'))
+              .map((c) => c.shadowRoot?.querySelector('.inner-scroll')?.scrollTop ?? 0).join();
+            const before = scrolls();
+            return new Promise<string>((resolve) =>
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  // Endless ones never settle, and scroll-linked ones (the strips' scroll cues) move only with a scroll.
+                  const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity
+                    && a.timeline === document.timeline).length;
+                  resolve(running ? `${running} animations running` : scrolls() !== before ? 'a page scrolling' : '');
+                }),
               ),
-          );
-          if (moving) return [`${moving} animations running`];
+            );
+          });
+          if (moving) return [moving];
         }
         return [];
       },
