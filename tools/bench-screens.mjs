@@ -127,6 +127,12 @@ const ALL_STEPS = [
       localStorage.setItem('tarsk.enqId', '309'); localStorage.setItem('tarsk.previousPage', '/sales/leadlist');
       history.pushState({}, '', '/sales/addpendinglead'); dispatchEvent(new PopStateEvent('popstate'));
     }), 'Customer Details') },
+  // As ../shared/perf/screens.mjs has it, to be run alone with BENCH_STEPS.
+  { name: 'enquiry view: open ENQ-1001 until its items show', user: 'staff', start: '/sales', ready: 'Sales Dashboard',
+    run: (p) => timed(p, () => p.evaluate(() => {
+      localStorage.setItem('tarsk.enqId', '1001'); localStorage.setItem('tarsk.previousPage', '/sales/enquiry/enquiry-list');
+      history.pushState({}, '', '/sales/enquiry/enquiry-view'); dispatchEvent(new PopStateEvent('popstate'));
+    }), 'ENQ-1001') },
   { name: 'lead list of 5,000 leads: open until its first card shows, then scroll to the last', user: 'staff', start: '/sales',
     ready: 'Sales Dashboard', before: leadsReply,
     run: async (p) => {

@@ -13,6 +13,7 @@ import { Subscription } from 'rxjs';
 
 import { ChatService } from '../../../core/chat.service';
 import { DataService } from '../../../core/data.service';
+import { showLoader } from '../../../core/loader';
 import { LocalKey } from '../../../core/local-keys';
 import { ServerService } from '../../../core/server.service';
 import { SessionService } from '../../../core/session.service';
@@ -85,7 +86,7 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
   ) {
     addIcons({ caretDown, caretForward, checkmarkCircle });
     this.checks.changed = () => this.changes.markForCheck();
-    void this.loadEnquiry();
+    this.loadEnquiry();
   }
 
   ngOnInit(): void {
@@ -104,14 +105,13 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
     this.userName?.unsubscribe();
   }
 
-  /** Loads the enquiry under `enqId`; a reload drops every open form. */
-  async loadEnquiry(): Promise<void> {
-    const loader = await this.loading.create({ message: 'Loading...' });
-    await loader.present();
+  /** Loads the enquiry under `enqId`; a reload drops every open form. The request goes out while the loader shows. */
+  loadEnquiry(): void {
+    const loader = showLoader(this.loading, { message: 'Loading...' });
     const enquiryId = this.localStore.get(LocalKey.enqId);
     this.server.viewEnquiry({ enquiry_id: enquiryId }).subscribe({
       next: (reply) => {
-        void loader.dismiss();
+        void loader.close();
         const enquiry = readEnquiryView(reply);
         if (enquiry) {
           this.apply(enquiry);
@@ -121,7 +121,7 @@ export class EnquiryViewComponent implements OnInit, OnDestroy {
         this.changes.markForCheck();
       },
       error: (error: unknown) => {
-        void loader.dismiss();
+        void loader.close();
         this.checkSessionLogout(error);
       },
     });

@@ -88,8 +88,11 @@ export class FollowupFormComponent implements OnDestroy {
   private gone = false;
 
   private async buildInSteps(): Promise<void> {
+    // The form is made in the frame that answers the tap (taps are answered
+    // in the next frame), so a task from here comes after that frame's paint.
+    await new Promise((resolve) => setTimeout(resolve));
     for (let step = 1; step <= BUILD_STEPS; step++) {
-      await nextPaint();
+      if (step > 1) await nextPaint();
       if (this.gone) return;
       this.built.set(step);
     }
