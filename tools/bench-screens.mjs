@@ -40,15 +40,47 @@ async function visible(page, text, timeout = 20000) {
   await page.getByText(text, { exact: false }).locator('visible=true').first().waitFor({ timeout });
 }
 
+/**
+ * Watches, frame by frame, for the first frame in which `text` shows, from the tap's pointerdown (or
+ * from now, for a navigation without a tap). Playwright looks for a text only at its polling steps
+ * (0, 20, 50, 100, 100, then every 500 ms), so the time it gives rounds up to the next step; this
+ * one is the frame's own. Looking costs a walk over the page's text each frame.
+ */
+function watchFor(page, text) {
+  return page.evaluate((text) => {
+    // Playwright's text match without `exact`: case and runs of white space aside.
+    const wanted = text.toLowerCase();
+    window.__t0 = performance.now();
+    window.__seen = 0;
+    addEventListener('pointerdown', (e) => { window.__t0 = e.timeStamp; }, { capture: true, once: true });
+    // Into open shadow roots too, as Playwright's text search goes.
+    const shows = (root) => {
+      const walk = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+        if (n.nodeType === Node.ELEMENT_NODE) {
+          if (n.shadowRoot && shows(n.shadowRoot)) return true;
+          continue;
+        }
+        const el = n.parentElement;
+        if (n.data.replace(/\s+/g, ' ').toLowerCase().includes(wanted) && el?.checkVisibility({ visibilityProperty: true }) && el.getClientRects().length) return true;
+      }
+      return false;
+    };
+    const look = () => { if (shows(document.body)) window.__seen = performance.now(); else requestAnimationFrame(look); };
+    requestAnimationFrame(look);
+  }, text);
+}
+
 async function timed(page, action, text) {
   await page.evaluate(() => { window.__ev = []; });
+  await watchFor(page, text);
   const t0 = Date.now();
   await action();
   await visible(page, text);
   const ms = Date.now() - t0;
   await page.waitForTimeout(300);
-  const inp = await page.evaluate(() => Math.max(0, ...window.__ev));
-  return { ms, inp };
+  const { inp, shown } = await page.evaluate(() => ({ inp: Math.max(0, ...window.__ev), shown: window.__seen ? Math.round(window.__seen - window.__t0) : null }));
+  return { ms, inp, shown };
 }
 
 /**
@@ -166,7 +198,7 @@ const ALL_STEPS = [
 const STEPS = ALL_STEPS.filter((step) => new RegExp(process.env.BENCH_STEPS || '.').test(step.name));
 const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--no-sandbox'] });
 for (const step of STEPS) {
-  const ms = [], inp = [], frame = [];
+  const ms = [], inp = [], frame = [], shown = [];
   let error = '';
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -192,6 +224,7 @@ for (const step of STEPS) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const r = await step.run(page);
       ms.push(r.ms); inp.push(r.inp);
+      if (r.shown !== null && r.shown !== undefined) shown.push(r.shown);
       if (r.frame !== undefined) frame.push(r.frame);
     } catch (e) { error = String(e.message || e).split('\n')[0]; }
     await step.after?.().catch(() => undefined);
@@ -199,6 +232,6 @@ for (const step of STEPS) {
   }
   const med = (a) => a.length ? a.slice().sort((x, y) => x - y)[Math.floor(a.length / 2)] : null;
   console.log(JSON.stringify({ step: step.name, runs: ms.length, median_ms: med(ms), max_ms: ms.length ? Math.max(...ms) : null,
-    inp_ms: med(inp), ...(frame.length ? { longest_frame_ms: Math.max(...frame), median_longest_frame_ms: med(frame) } : {}), ...(error ? { error } : {}) }));
+    inp_ms: med(inp), ...(shown.length ? { shown_ms: med(shown) } : {}), ...(frame.length ? { longest_frame_ms: Math.max(...frame), median_longest_frame_ms: med(frame) } : {}), ...(error ? { error } : {}) }));
 }
 await browser.close();

@@ -37,6 +37,8 @@ interface StepFigure {
   max_ms: number | null;
   inp_ms: number | null;
   longest_frame_ms?: number;
+  /** The frame in which the text showed, where the step watches for it (Playwright's own figure rounds up). */
+  shown_ms?: number;
   error?: string;
 }
 
@@ -67,7 +69,8 @@ const rows = [...shared, ...ours].map((f) => {
   const target = goal(f.step);
   const within = f.median_ms !== null && f.median_ms <= target && (f.inp_ms ?? 0) <= 200
     && (f.longest_frame_ms ?? 0) <= 200;
-  const frame = f.longest_frame_ms !== undefined ? `, longest scroll frame ${f.longest_frame_ms} ms` : '';
-  return `${within ? 'ok  ' : 'slow'} ${String(f.median_ms ?? '-').padStart(5)} ms (max ${f.max_ms ?? '-'}, INP ${f.inp_ms ?? '-'}${frame}; goal ${target}) ${f.step}${f.error ? ` [${f.error}]` : ''}`;
+  const frame = f.longest_frame_ms !== undefined ? `, longest frame ${f.longest_frame_ms} ms` : '';
+  const shown = f.shown_ms !== undefined ? `, shown in the frame at ${f.shown_ms} ms` : '';
+  return `${within ? 'ok  ' : 'slow'} ${String(f.median_ms ?? '-').padStart(5)} ms (max ${f.max_ms ?? '-'}, INP ${f.inp_ms ?? '-'}${shown}${frame}; goal ${target}) ${f.step}${f.error ? ` [${f.error}]` : ''}`;
 });
 for (const row of rows) console.log(row);
