@@ -35,13 +35,15 @@ const QUIET = { reminders: [], bestPerformerStatus: 'Failed' };
 interface Open {
   user?: string;
   state?: Record<string, unknown>;
+  /** Off where the session may end before the version check goes out. */
+  versionChecked?: boolean;
 }
 
 /** Opens the dashboard with a kept session and waits until its version check has been answered. */
-async function openDashboard(page: Page, standin: Standin, { user = 'manager', state = QUIET }: Open = {}): Promise<void> {
+async function openDashboard(page: Page, standin: Standin, { user = 'manager', state = QUIET, versionChecked = true }: Open = {}): Promise<void> {
   await standin.patchState('dashboard', state);
   await keepSession(page, page.request, user);
-  const checked = page.waitForResponse((r) => r.url().endsWith(VERSION_CHECK));
+  const checked = versionChecked && page.waitForResponse((r) => r.url().endsWith(VERSION_CHECK));
   await page.goto('/dashboard');
   await expect(page.locator('app-dashboard')).toBeVisible();
   await checked;
@@ -394,7 +396,7 @@ test.describe('leaving the app', () => {
 
   test('"session expired" on the unread notifications ends the session', async ({ page, standin }) => {
     await standin.fault('/reminder/notifications_list/', '401');
-    await openDashboard(page, standin);
+    await openDashboard(page, standin, { versionChecked: false });
     await expect(toasts(page).first()).toHaveText('Session Expired');
     await expect(page).toHaveURL(/\/login$/);
     await expectStoresEmpty(page);

@@ -51,6 +51,22 @@ async function timed(page, action, text) {
   return { ms, inp };
 }
 
+/**
+ * The time until `text` shows, then the longest animation frame from the action until the screen has
+ * built what is below its first view (the last frame a tap arriving meanwhile would wait for).
+ */
+async function builtWhole(page, action, text) {
+  await page.evaluate(() => {
+    window.__frames = [];
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__frames.push(e.duration); })
+      .observe({ type: 'long-animation-frame', buffered: false });
+  });
+  const r = await timed(page, action, text);
+  await page.waitForTimeout(4000);
+  const frame = await page.evaluate(() => Math.max(0, ...window.__frames));
+  return { ...r, frame };
+}
+
 /** An in-app navigation, as a menu entry makes it. */
 const go = (p, url) => p.evaluate((to) => { history.pushState({}, '', to); dispatchEvent(new PopStateEvent('popstate')); }, url);
 
@@ -103,6 +119,14 @@ const ALL_STEPS = [
   { name: 'enquiry view: tap "Follow Up" on ENQ-1001 until its form shows', user: 'staff', start: '/sales/enquiry/enquiry-view',
     local: { enqId: '1001', previousPage: '/sales/enquiry/enquiry-list' }, ready: 'Follow Up',
     run: (p) => timed(p, () => p.getByText('Follow Up', { exact: true }).first().click(), 'Estimated Amount*') },
+  { name: 'new-enquiry form: tap Enquiry, then the longest frame until the whole form is built', user: 'staff', start: '/sales',
+    ready: 'Sales Dashboard', run: (p) => builtWhole(p, () => p.getByText('Enquiry', { exact: true }).first().click(), 'Enquiry Source') },
+  { name: 'lead conversion: open the booked lead, then the longest frame until its rows are built', user: 'staff', start: '/sales',
+    ready: 'Sales Dashboard',
+    run: (p) => builtWhole(p, () => p.evaluate(() => {
+      localStorage.setItem('tarsk.enqId', '309'); localStorage.setItem('tarsk.previousPage', '/sales/leadlist');
+      history.pushState({}, '', '/sales/addpendinglead'); dispatchEvent(new PopStateEvent('popstate'));
+    }), 'Customer Details') },
   // As ../shared/perf/screens.mjs has it, to be run alone with BENCH_STEPS.
   { name: 'enquiry view: open ENQ-1001 until its items show', user: 'staff', start: '/sales', ready: 'Sales Dashboard',
     run: (p) => timed(p, () => p.evaluate(() => {
@@ -175,6 +199,6 @@ for (const step of STEPS) {
   }
   const med = (a) => a.length ? a.slice().sort((x, y) => x - y)[Math.floor(a.length / 2)] : null;
   console.log(JSON.stringify({ step: step.name, runs: ms.length, median_ms: med(ms), max_ms: ms.length ? Math.max(...ms) : null,
-    inp_ms: med(inp), ...(frame.length ? { longest_frame_ms: Math.max(...frame) } : {}), ...(error ? { error } : {}) }));
+    inp_ms: med(inp), ...(frame.length ? { longest_frame_ms: Math.max(...frame), median_longest_frame_ms: med(frame) } : {}), ...(error ? { error } : {}) }));
 }
 await browser.close();

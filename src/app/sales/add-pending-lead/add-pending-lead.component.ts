@@ -2,6 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { defaultReminderTime } from '../../shared/reminder-popup/reminder';
+import { InTurn } from '../../shared/in-turn';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import { EntryBodyComponent } from '../enquiry/item-entry/entry-body.component';
 import { CustomerCard, EntryCustomerComponent } from '../enquiry/item-entry/entry-customer.component';
@@ -19,7 +20,7 @@ import { applyCeTest, buildLeadRows } from './lead-rows';
 @Component({
   selector: 'app-add-pending-lead',
   imports: [ScreenToolbarComponent, IonContent, EntryCustomerComponent, EntrySourceComponent, EntryBodyComponent, EntryOverlaysComponent],
-  providers: [EntryFrameKit],
+  providers: [EntryFrameKit, InTurn],
   templateUrl: './add-pending-lead.component.html',
 })
 export class AddPendingLeadComponent extends EntryFrame implements OnInit {

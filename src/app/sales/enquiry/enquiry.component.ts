@@ -10,6 +10,7 @@ import { ServerService } from '../../core/server.service';
 import { TypeaheadService } from '../../core/typeahead.service';
 import { LocalStore } from '../../platform/local-store';
 import { LatestReply } from '../../shared/latest-reply';
+import { InTurn, InTurnDirective } from '../../shared/in-turn';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
 import {
   addressOf, CustomerRecord, handedOverView, hasCustomerType, hasGstNumber, pickedCustomerView, readCustomerRows,
@@ -31,10 +32,10 @@ import { isAreaRole } from './item-entry/vocabularies';
 @Component({
   selector: 'app-enquiry',
   imports: [
-    ScreenToolbarComponent, IonContent, IonRefresher, IonRefresherContent, EntryCustomerComponent, EntrySourceComponent,
+    ScreenToolbarComponent, IonContent, InTurnDirective, IonRefresher, IonRefresherContent, EntryCustomerComponent, EntrySourceComponent,
     EntryBodyComponent, EntryOverlaysComponent,
   ],
-  providers: [EntryFrameKit],
+  providers: [EntryFrameKit, InTurn],
   templateUrl: './enquiry.component.html',
 })
 export class EnquiryComponent extends EntryFrame implements OnInit {
@@ -57,6 +58,7 @@ export class EnquiryComponent extends EntryFrame implements OnInit {
     private readonly offers: OfferLookupService,
   ) {
     super(ENQUIRY_PROFILE);
+    this.loadAfterFirstPaint();
   }
 
   get showCustomerType(): boolean {
@@ -112,7 +114,7 @@ export class EnquiryComponent extends EntryFrame implements OnInit {
         // The customer handed over now wins over one left from an earlier history visit.
         this.localStore.remove(LocalKey.cusId);
       } else {
-        this.cus(storedId);
+        this.load(() => this.cus(storedId));
       }
     }
     this.entry.refresh();

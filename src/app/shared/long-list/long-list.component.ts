@@ -36,11 +36,15 @@ import { ChangeDetectionStrategy, Component, ContentChild, Input, TemplateRef, V
   template: `
     <div class="scroller ion-content-scroll-host" cdkVirtualScrollingElement>
       <ng-content></ng-content>
-      <cdk-virtual-scroll-viewport [itemSize]="rowHeight" [minBufferPx]="rowHeight * 4" [maxBufferPx]="rowHeight * 8">
-        <div class="long-list-row" *cdkVirtualFor="let row of rows; trackBy: byIndex" [style.height.px]="rowHeight">
-          <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: row }"></ng-container>
-        </div>
-      </cdk-virtual-scroll-viewport>
+      <!-- Made with the first rows: the viewport measures itself as it starts, which would lay out
+           the whole new page in the middle of building it. -->
+      @if (rows.length) {
+        <cdk-virtual-scroll-viewport [itemSize]="rowHeight" [minBufferPx]="rowHeight * 4" [maxBufferPx]="rowHeight * 8">
+          <div class="long-list-row" *cdkVirtualFor="let row of rows; trackBy: byIndex" [style.height.px]="rowHeight">
+            <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: row }"></ng-container>
+          </div>
+        </cdk-virtual-scroll-viewport>
+      }
     </div>
   `,
 })

@@ -24,7 +24,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
       flex-direction: column;
       min-height: 56px;
       padding-right: var(--inner-padding-end, 16px);
-      border-bottom: 1px solid var(--border-color, #8a8a8a);
+      border-bottom: var(--border-width, 1px) solid var(--border-color, #8a8a8a);
     }
     .label {
       height: 16px;

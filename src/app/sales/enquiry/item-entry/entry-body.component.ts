@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
+import { InTurnDirective } from '../../../shared/in-turn';
 import { CheckoutCardsComponent } from './checkout-cards.component';
 import { EntryTabsComponent } from './entry-tabs.component';
 import { ItemEntry } from './item-entry';
@@ -11,14 +12,14 @@ import { SalesCardComponent } from './sales-card.component';
 /** The form below the customer and source: needs, products, rows, checkout, then Save and Reset. */
 @Component({
   selector: 'app-entry-body',
-  imports: [IonButton, NeedsCardComponent, SalesCardComponent, EntryTabsComponent, CheckoutCardsComponent],
+  imports: [IonButton, InTurnDirective, NeedsCardComponent, SalesCardComponent, EntryTabsComponent, CheckoutCardsComponent],
   template: `
-    <app-entry-needs-card [entry]="entry"></app-entry-needs-card>
+    <!-- Each card is built in its own turn once the first view has painted: the tap that opens the form shows it sooner. -->
+    <app-entry-needs-card *appInTurn [entry]="entry"></app-entry-needs-card>
 
-    <!-- Below the fold: built once the first view has painted, so the tap that opens the form shows it sooner. -->
     @defer (on idle) {
       @if (entry.state.saleservice === 'blnSales') {
-        <app-entry-sales-card [entry]="entry"></app-entry-sales-card>
+        <app-entry-sales-card *appInTurn [entry]="entry"></app-entry-sales-card>
       }
 
       @if (entry.tabs.length > 0) {
@@ -30,9 +31,9 @@ import { SalesCardComponent } from './sales-card.component';
         ></app-entry-tabs>
       }
 
-      <app-entry-checkout [entry]="entry"></app-entry-checkout>
+      <app-entry-checkout *appInTurn [entry]="entry"></app-entry-checkout>
 
-      <div class="actions">
+      <div class="actions" *appInTurn>
         <ion-button expand="block" [disabled]="entry.saving || entry.uploading" (click)="save.emit()">Save</ion-button>
         <ion-button expand="block" color="danger" (click)="reset.emit()">Reset</ion-button>
       </div>

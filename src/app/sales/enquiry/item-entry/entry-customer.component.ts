@@ -1,8 +1,5 @@
 import { AfterViewInit, Component, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,8 +9,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
+import { InTurnDirective } from '../../../shared/in-turn';
 import { SearchableSelectComponent } from '../../../shared/searchable-select/searchable-select.component';
 import { ItemEntry } from './item-entry';
+import { ReadOnlyFieldComponent } from '../../../shared/read-only-field/read-only-field.component';
 
 /** The four read-only lines of a customer given with the form. */
 export interface CustomerCard {
@@ -30,13 +29,12 @@ export interface CustomerCard {
 @Component({
   selector: 'app-entry-customer',
   imports: [
-    IonFab, IonFabButton, IonIcon, IonList, IonItem, IonInput, IonCard, IonCardHeader, IonCardTitle, IonCardContent,
-    SearchableSelectComponent,
+    InTurnDirective, IonFab, IonFabButton, IonIcon, IonList, IonItem, IonInput, IonCard, SearchableSelectComponent, ReadOnlyFieldComponent,
   ],
   template: `
     @if (entry.profile.customerPicker) {
       <!-- Beside the customer picker and scrolled with it, so that it covers no card further down. -->
-      <ion-fab vertical="top" horizontal="end" class="customer-fab">
+      <ion-fab *appInTurn vertical="top" horizontal="end" class="customer-fab">
         @if (entry.state.customers.length === 0) {
           <ion-fab-button size="small" (click)="add.emit()" aria-label="Add customer">
             <ion-icon aria-hidden="true" name="add"></ion-icon>
@@ -71,18 +69,17 @@ export interface CustomerCard {
         }
       </ion-list>
     } @else if (card) {
+      <!-- Plain elements drawn as Ionic's card header, title and read-only fields: the card shows sooner. -->
       <ion-card class="lead-card customer">
-        <ion-card-header>
-          <ion-card-title>Customer Details</ion-card-title>
-        </ion-card-header>
-        <ion-card-content>
-          <ion-list lines="none">
-            <ion-item><ion-input label="Customer" labelPlacement="stacked" [readonly]="true" [value]="card.customer"></ion-input></ion-item>
-            <ion-item><ion-input label="Mobile" labelPlacement="stacked" [readonly]="true" [value]="card.mobile"></ion-input></ion-item>
-            <ion-item><ion-input label="Location" labelPlacement="stacked" [readonly]="true" [value]="card.location"></ion-input></ion-item>
-            <ion-item><ion-input label="Remarks" labelPlacement="stacked" [readonly]="true" [value]="card.remarks"></ion-input></ion-item>
-          </ion-list>
-        </ion-card-content>
+        <div class="card-header"><h2 class="card-title">Customer Details</h2></div>
+        <div class="card-content">
+          <div class="shown-list">
+            <app-read-only-field class="no-line" label="Customer" [value]="card.customer"></app-read-only-field>
+            <app-read-only-field class="no-line" label="Mobile" [value]="card.mobile"></app-read-only-field>
+            <app-read-only-field class="no-line" label="Location" [value]="card.location"></app-read-only-field>
+            <app-read-only-field class="no-line" label="Remarks" [value]="card.remarks"></app-read-only-field>
+          </div>
+        </div>
       </ion-card>
     }
   `,
@@ -101,6 +98,40 @@ export interface CustomerCard {
 
     .lead-card {
       margin: 8px;
+    }
+
+    .card-header {
+      padding: 16px;
+    }
+
+    .card-title {
+      margin: 0;
+      font-size: 20px;
+      line-height: 24px;
+      font-weight: 500;
+      color: var(--ion-text-color-step-150, #262626);
+    }
+
+    .card-content {
+      padding: 0 16px 13px;
+      font-size: 14px;
+      line-height: 21px;
+    }
+
+    .shown-list {
+      padding: 8px 0;
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+    }
+
+    /* An item's paddings (the content around sets its own to 0). */
+    app-read-only-field {
+      --padding-start: 16px;
+      --inner-padding-end: 16px;
+    }
+
+    /* As an item without lines. */
+    app-read-only-field.no-line {
+      --border-width: 0;
     }
   `,
 })

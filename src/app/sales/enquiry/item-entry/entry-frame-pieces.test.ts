@@ -33,7 +33,7 @@ describe('the source and assignment under each profile', () => {
   ])('%s', (_, profile, state, selects, readOnly) => {
     const { labels, element } = render(EntrySourceComponent, profile, { sourceName: 'WALK IN' }, { lstEnquirySource: sources, ...state });
     expect(labels('ion-select')).toEqual(selects);
-    expect(labels('ion-input')).toEqual(readOnly);
+    expect(labels('app-read-only-field')).toEqual(readOnly);
     expect(element.querySelector('app-entry-branch-picker')).toBeNull();
   });
 
@@ -63,7 +63,7 @@ describe('the customer under each profile', () => {
     const { element, labels, entry } = render(EntryCustomerComponent, profile, { card });
     expect(!!element.querySelector('app-searchable-select')).toBe(picker);
     expect(!!element.querySelector('ion-fab-button[aria-label="Add customer"]')).toBe(picker);
-    expect(labels('ion-input')).toEqual(lines);
+    expect(labels('app-read-only-field')).toEqual(lines);
     // The back button closes the customer picker as it does the row pickers.
     expect(entry.pickers.size).toBe(picker ? 1 : 0);
   });

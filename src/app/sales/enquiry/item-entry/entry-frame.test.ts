@@ -12,6 +12,12 @@ class Frame extends EntryFrame {
   resetEnquiry(): void {
     this.resets++;
   }
+  holdLoads(): void {
+    this.loadAfterFirstPaint();
+  }
+  ask(run: () => void): void {
+    this.load(run);
+  }
 }
 
 function frame(profile: EntryProfile, answers: { leave?: boolean | null; ended?: boolean } = {}) {
@@ -78,5 +84,24 @@ describe('leaving and the session end under each profile', () => {
     finishFirst();
     await flush();
     expect(order).toEqual(['first closing', 'first closed', 'second closing']);
+  });
+
+  it('loads asked for before the first paint go once it has painted, in the order asked; later ones at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const { made } = frame(ENQUIRY_PROFILE);
+      const sent: string[] = [];
+      made.holdLoads();
+      made.ask(() => sent.push('masters'));
+      made.ask(() => sent.push('plan bands'));
+      made.ask(() => sent.push('CE list'));
+      expect(sent).toEqual([]);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(sent).toEqual(['masters', 'plan bands', 'CE list']);
+      made.ask(() => sent.push('customer'));
+      expect(sent).toEqual(['masters', 'plan bands', 'CE list', 'customer']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

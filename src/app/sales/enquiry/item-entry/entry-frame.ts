@@ -2,7 +2,7 @@
 // conversion) do alike: the engine's ports, alerts after loaders, loaders
 // closed one after the other, the masters and CE list loads, the user's role,
 // the back button, leaving, Reset and the session end.
-import { ChangeDetectorRef, inject, Injectable } from '@angular/core';
+import { ChangeDetectorRef, inject, Injectable, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -11,6 +11,7 @@ import { Subscription } from 'rxjs';
 
 import { ChatService } from '../../../core/chat.service';
 import { showLoader } from '../../../core/loader';
+import { nextPaint } from '../../../core/paint-first';
 import { DEVICE_USER_KEY } from '../../../core/local-keys';
 import { ServerService } from '../../../core/server.service';
 import { SessionService } from '../../../core/session.service';
@@ -92,6 +93,9 @@ export abstract class EntryFrame implements PortsFrame {
   private backButton?: Subscription;
   /** The loaders' closings, one after the other. */
   private closing: Promise<unknown> = Promise.resolve();
+  private readonly zone = inject(NgZone);
+  /** Loads asked for before the first view has painted, in the order asked; null once they may go. */
+  private beforePaint: Array<() => void> | null = null;
 
   constructor(profile: EntryProfile) {
     this.entry = new ItemEntry(profile, entryPorts(this.kit, this));
@@ -99,6 +103,27 @@ export abstract class EntryFrame implements PortsFrame {
 
   get s() {
     return this.entry.state;
+  }
+
+  /**
+   * The screen's loads (and their loaders) wait until its first view has
+   * painted, and then go in the order they were asked for: the view shows
+   * sooner when it is not also sending requests and raising a loader.
+   */
+  protected loadAfterFirstPaint(): void {
+    if (this.beforePaint) return;
+    this.beforePaint = [];
+    this.zone.runOutsideAngular(() => void nextPaint().then(() => {
+      const waiting = this.beforePaint ?? [];
+      this.beforePaint = null;
+      this.zone.run(() => waiting.forEach((run) => run()));
+    }));
+  }
+
+  /** A load of the screen: at once, or in its turn after the first paint. */
+  protected load(run: () => void): void {
+    if (this.beforePaint) this.beforePaint.push(run);
+    else run();
   }
 
   get isAreaRole(): boolean {
@@ -113,7 +138,7 @@ export abstract class EntryFrame implements PortsFrame {
   protected enterFrame(): void {
     this.backButton?.unsubscribe();
     this.backButton = this.kit.lifecycle.onBackButton(10, () => this.onBackButton());
-    this.getImeiValidation();
+    this.load(() => this.getImeiValidation());
     this.s.hostaddress = this.kit.chat.url;
   }
 
@@ -202,10 +227,10 @@ export abstract class EntryFrame implements PortsFrame {
   /** The start of a form: the reminder time, the masters (and what loads beside them), the reminder flag and the plan bands. */
   protected startForm(alsoLoad?: () => void): void {
     this.s.strReminderTime = defaultReminderTime();
-    void this.getlist();
-    alsoLoad?.();
+    this.load(() => void this.getlist());
+    if (alsoLoad) this.load(alsoLoad);
     this.entry.amounts.addReminder();
-    this.entry.amounts.kivorangeFn();
+    this.load(() => this.entry.amounts.kivorangeFn());
   }
 
   /** "Save". */

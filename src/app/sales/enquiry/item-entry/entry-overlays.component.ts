@@ -5,16 +5,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { scanOutline } from 'ionicons/icons';
 
+import { InTurnDirective } from '../../../shared/in-turn';
 import { AgedPopupComponent } from './aged-popup.component';
 import { ItemEntry } from './item-entry';
 
 /** What floats over the form: the scan button in sales mode and the aged-stock window. */
 @Component({
   selector: 'app-entry-overlays',
-  imports: [IonFab, IonFabButton, IonIcon, AgedPopupComponent],
+  imports: [InTurnDirective, IonFab, IonFabButton, IonIcon, AgedPopupComponent],
   template: `
     @if (entry.state.saleservice === 'blnSales') {
-      <ion-fab slot="fixed" vertical="bottom" horizontal="end" class="scan-fab">
+      <ion-fab *appInTurn slot="fixed" vertical="bottom" horizontal="end" class="scan-fab">
         <ion-fab-button size="small" aria-label="Scan barcode" (click)="entry.barcode.scanCode()">
           <ion-icon aria-hidden="true" name="scan-outline"></ion-icon>
         </ion-fab-button>

@@ -1,15 +1,16 @@
 import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NgTemplateOutlet } from '@angular/common';
 
+import { InTurnDirective } from '../../../shared/in-turn';
 import { BranchPickerComponent } from './branch-picker.component';
 import { ItemEntry } from './item-entry';
+import { ReadOnlyFieldComponent } from '../../../shared/read-only-field/read-only-field.component';
 import { isAreaRole } from './vocabularies';
 
 /**
@@ -19,7 +20,7 @@ import { isAreaRole } from './vocabularies';
  */
 @Component({
   selector: 'app-entry-source',
-  imports: [FormsModule, NgTemplateOutlet, IonCard, IonList, IonItem, IonInput, IonSelect, IonSelectOption, BranchPickerComponent],
+  imports: [FormsModule, NgTemplateOutlet, InTurnDirective, IonCard, IonList, IonItem, IonSelect, IonSelectOption, BranchPickerComponent, ReadOnlyFieldComponent],
   template: `
     @if (entry.profile.sourceChoice) {
       <ion-list lines="full">
@@ -41,9 +42,8 @@ import { isAreaRole } from './vocabularies';
     } @else {
       <ion-card class="lead-card source">
         <ion-list lines="none">
-          <ion-item>
-            <ion-input label="Enquiry Source" labelPlacement="stacked" [readonly]="true" [value]="sourceName"></ion-input>
-          </ion-item>
+          <!-- An item of the list, as the Ionic item it stands for. -->
+          <app-read-only-field role="listitem" class="no-line" label="Enquiry Source" [value]="sourceName"></app-read-only-field>
           <ng-container *ngTemplateOutlet="assignment"></ng-container>
         </ion-list>
       </ion-card>
@@ -53,7 +53,8 @@ import { isAreaRole } from './vocabularies';
       @if (areaRole) {
         <app-entry-branch-picker [entry]="entry"></app-entry-branch-picker>
       } @else if (entry.profile.assignTo && entry.state.saleservice === 'blnSales') {
-        <ion-item>
+        <!-- Its own turn: the tap that opens the form shows the source sooner. -->
+        <ion-item *appInTurn>
           <ion-select label="Assign To" labelPlacement="stacked" interface="popover" [(ngModel)]="entry.state.assign">
             @for (staff of entry.state.lstAssignTo; track staff.id) {
               <ion-select-option [value]="'' + staff.id">{{ staff.full_name }}</ion-select-option>
@@ -66,6 +67,17 @@ import { isAreaRole } from './vocabularies';
   styles: `
     .lead-card {
       margin: 8px;
+    }
+
+    /* An item's paddings (the content around sets its own to 0). */
+    app-read-only-field {
+      --padding-start: 16px;
+      --inner-padding-end: 16px;
+    }
+
+    /* As an item without lines. */
+    app-read-only-field.no-line {
+      --border-width: 0;
     }
   `,
 })

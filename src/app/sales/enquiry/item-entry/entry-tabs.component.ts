@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 
+import { InTurnDirective } from '../../../shared/in-turn';
 import { SearchableSelectComponent } from '../../../shared/searchable-select/searchable-select.component';
 import { ItemEntry } from './item-entry';
 import { ComboRecord } from './item-row';
@@ -13,7 +14,7 @@ import { RowView, TabView } from './row-view';
 /** The product tabs with their row cards, in the order the tabs were opened. */
 @Component({
   selector: 'app-entry-tabs',
-  imports: [IonButton, IonIcon, SearchableSelectComponent, RowCardComponent],
+  imports: [IonButton, IonIcon, InTurnDirective, SearchableSelectComponent, RowCardComponent],
   templateUrl: './entry-tabs.component.html',
   styleUrl: './entry-tabs.component.css',
 })

@@ -15,6 +15,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, camera, closeCircle, informationCircleOutline, search, documentTextOutline } from 'ionicons/icons';
 
+import { InTurnDirective } from '../../../shared/in-turn';
+import { ReadOnlyFieldComponent } from '../../../shared/read-only-field/read-only-field.component';
 import { SearchableSelectComponent } from '../../../shared/searchable-select/searchable-select.component';
 import { ItemEntry } from './item-entry';
 import { EnquiryItemRow, ItemSearchRecord } from './item-row';
@@ -28,6 +30,8 @@ import { DISPATCH_BRANCHES, WARRANTIES } from './vocabularies';
 @Component({
   selector: 'app-entry-row-card',
   imports: [
+    InTurnDirective,
+    ReadOnlyFieldComponent,
     FormsModule, IonCard, IonCardContent, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonIcon,
     IonButton, IonRadioGroup, IonRadio, SearchableSelectComponent, TradeInCardComponent, PhotoStripComponent,
     ShowsValueDirective,
