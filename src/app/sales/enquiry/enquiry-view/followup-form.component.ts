@@ -13,7 +13,6 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { nextPaint } from '../../../core/paint-first';
 import { ServerService } from '../../../core/server.service';
 import { SessionService } from '../../../core/session.service';
 import { ToastService } from '../../../core/toast.service';
@@ -24,6 +23,7 @@ import { ReadOnlyFieldComponent } from '../../../shared/read-only-field/read-onl
 import { openReminderPopup } from '../../../shared/reminder-popup/reminder-popup.page';
 import { OneRoad, settled } from '../../../shared/one-road';
 import { YesNoPrompt } from '../../../shared/yes-no-prompt';
+import { PageIdle } from '../../../platform/page-idle';
 import { ShowsValueDirective } from '../item-entry/shows-value.directive';
 import { isSet, ItemView } from './enquiry-view.rules';
 import { FollowupChecks, setSlot } from './followup-checks';
@@ -74,6 +74,7 @@ export class FollowupFormComponent implements OnDestroy {
     private readonly prompt: YesNoPrompt,
     private readonly session: SessionService,
     private readonly changes: ChangeDetectorRef,
+    private readonly pageIdle: PageIdle,
   ) {
     void this.buildInSteps();
   }
@@ -92,7 +93,9 @@ export class FollowupFormComponent implements OnDestroy {
     // in the next frame), so a task from here comes after that frame's paint.
     await new Promise((resolve) => setTimeout(resolve));
     for (let step = 1; step <= BUILD_STEPS; step++) {
-      if (step > 1) await nextPaint();
+      // Once the first fields show, the rest waits for idle moments: whatever
+      // the user does meanwhile goes first.
+      if (step > 1) await this.pageIdle.afterLoadAndIdle();
       if (this.gone) return;
       this.built.set(step);
     }
