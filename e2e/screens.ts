@@ -5,6 +5,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { atRest, expect, quietDashboard, shownScreen } from './fixtures.js';
 import { pick, screen as enquiryScreen, tick } from './enquiry-helpers.js';
 import { tapSlice } from './reports.js';
+import { seedLocal } from './lists.js';
 import { keepSession, openLoginForm } from './session.js';
 import { Standin } from './standin.js';
 import { inner } from './ui.js';
@@ -22,9 +23,18 @@ export interface Screen {
   then?: (page: Page) => Promise<void>;
   /** Stand-in state the screen needs, set before it opens. */
   prepare?: (standin: Standin, page: Page) => Promise<void>;
+  /** Local keys (without their prefix) that the screen reads, as the screen before it hands them over. */
+  local?: Record<string, string>;
   /** The dashboard's entry popups (due reminder, best performer) stay on and are read with the screen. */
   entryPopups?: true;
 }
+
+/** The question screen of a scheduled branch audit, as "Take Audit" hands it over. */
+const SCHEDULED_BRANCH_AUDIT = {
+  blnQckAdt: 'false',
+  deptAudit: 'false',
+  dctBranch: JSON.stringify({ pk_bint_id: 6, fk_branch_id: 4, fk_branch_id__vchr_name: 'KOLLAM CHINNAKADA', vchr_audit_type: 'NORMAL' }),
+};
 
 /** The dashboard of every role group, read with its entry popups open. */
 const DASHBOARDS: Screen[] = ['staff', 'auditstaff', 'manager', 'territory', 'service', 'engineer', 'auditadmin', 'auditor', 'gmsales'].map(
@@ -91,9 +101,7 @@ export const SCREENS: Screen[] = [
     user: 'staff',
     path: '/sales/addpendinglead',
     ready: 'app-add-pending-lead',
-    prepare: async (_standin, page) => {
-      await page.addInitScript(() => localStorage.setItem('tarsk.enqId', '306'));
-    },
+    local: { enqId: '306' },
     then: async (page) => {
       await expect(page.locator('app-add-pending-lead app-entry-row-card')).toHaveCount(3);
       await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -105,9 +113,7 @@ export const SCREENS: Screen[] = [
     user: 'staff',
     path: '/sales/customer-history',
     ready: 'app-customer-history',
-    prepare: async (_standin, page) => {
-      await page.addInitScript(() => localStorage.setItem('tarsk.cusId', '501'));
-    },
+    local: { cusId: '501' },
   },
   { name: 'account details', user: 'staff', path: '/account-details', ready: 'app-account-details' },
   { name: 'change password', user: 'staff', path: '/changepassword', ready: 'app-changepassword' },
@@ -147,9 +153,7 @@ export const SCREENS: Screen[] = [
     user: 'staff',
     path: '/sales/enquiry/enquiry-view',
     ready: 'app-enquiry-view',
-    prepare: async (_standin, page) => {
-      await page.addInitScript(() => localStorage.setItem('tarsk.enqId', '1020'));
-    },
+    local: { enqId: '1020' },
   },
   { name: 'lead list', user: 'staff', path: '/sales/leadlist', ready: 'app-lead-list' },
   { name: 'pending lead list', user: 'staff', path: '/sales/pendingleadlist', ready: 'app-pending-lead-list' },
@@ -158,9 +162,7 @@ export const SCREENS: Screen[] = [
     user: 'staff',
     path: '/sales/addlead',
     ready: 'app-addlead',
-    prepare: async (_standin, page) => {
-      await page.addInitScript(() => localStorage.setItem('tarsk.enqId', '301'));
-    },
+    local: { enqId: '301' },
   },
   { name: 'services', user: 'engineer', path: '/sales/service-list', ready: 'app-service-list' },
   {
@@ -192,12 +194,7 @@ export const SCREENS: Screen[] = [
     user: 'staff',
     path: '/coupon-cards',
     ready: 'app-coupon-cards',
-    prepare: async (_standin, page) => {
-      await page.addInitScript(() => {
-        localStorage.setItem('tarsk.strCouponProduct', 'MOBILE');
-        localStorage.setItem('tarsk.intCouponId', '31');
-      });
-    },
+    local: { strCouponProduct: 'MOBILE', intCouponId: '31' },
     then: async (page) => {
       await page.locator('app-coupon-cards ion-card').first().click();
       await expect(page.locator('app-coupon-cards app-searchable-select')).toBeVisible();
@@ -244,7 +241,7 @@ export const SCREENS: Screen[] = [
     user: 'auditor',
     path: '/audit-questions',
     ready: 'app-audit',
-    prepare: scheduledBranchAudit,
+    local: SCHEDULED_BRANCH_AUDIT,
     then: async (page) => {
       await expect(page.locator('app-audit ion-card.question').first()).toBeVisible();
     },
@@ -254,7 +251,7 @@ export const SCREENS: Screen[] = [
     user: 'auditor',
     path: '/audit-questions',
     ready: 'app-audit',
-    prepare: scheduledBranchAudit,
+    local: SCHEDULED_BRANCH_AUDIT,
     then: async (page) => {
       await page.locator('app-audit .assets-item').click();
       await expect(page.locator('ion-modal:not(.overlay-hidden) page-assetsaudit tbody tr').first()).toBeVisible();
@@ -266,9 +263,7 @@ export const SCREENS: Screen[] = [
     user: 'manager',
     path: '/audit/audit-view',
     ready: 'app-audit-view',
-    prepare: async (_standin, page) => {
-      await page.addInitScript(() => localStorage.setItem('tarsk.auditId', '1'));
-    },
+    local: { auditId: '1' },
     then: async (page) => {
       await expect(page.locator('app-audit-view .header-card')).toBeVisible();
     },
@@ -279,9 +274,7 @@ export const SCREENS: Screen[] = [
     user: 'staff',
     path: '/offers/barcode',
     ready: 'app-barcode',
-    prepare: async (_standin, page) => {
-      await page.addInitScript(() => localStorage.setItem('tarsk.barcodeItemOfr', '8901030865278'));
-    },
+    local: { barcodeItemOfr: '8901030865278' },
     then: async (page) => {
       const headers = shownScreen(page, 'app-barcode').locator('.card-header');
       await headers.first().click();
@@ -347,19 +340,9 @@ export const SCREENS: Screen[] = [
 async function multiJob(standin: Standin, page: Page): Promise<void> {
   const store = await standin.state('enquiries');
   const job = store.enquiries.find((e: any) => e.vchr_enquiry_num === 'SRV-MULTI');
-  await page.addInitScript((id) => localStorage.setItem('tarsk.serviceId', id), String(job.job.job_id));
+  await seedLocal(page, { serviceId: String(job.job.job_id) });
 }
 
-/** The question screen of a scheduled branch audit, as "Take Audit" hands it over. */
-async function scheduledBranchAudit(_standin: Standin, page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('tarsk.blnQckAdt', 'false');
-    localStorage.setItem('tarsk.deptAudit', 'false');
-    localStorage.setItem('tarsk.dctBranch', JSON.stringify({
-      pk_bint_id: 6, fk_branch_id: 4, fk_branch_id__vchr_name: 'KOLLAM CHINNAKADA', vchr_audit_type: 'NORMAL',
-    }));
-  });
-}
 
 /** Opens the first category card's brands once the report has come. */
 async function openFirstCard(page: Page): Promise<void> {
@@ -377,7 +360,7 @@ function enquiryFollowup(): Screen[] {
       change(enquiry);
       await standin.patchState('enquiries', { enquiries: store.enquiries });
     }
-    await page.addInitScript((id) => localStorage.setItem('tarsk.enqId', id), String(enquiry.enquiry_id));
+    await seedLocal(page, { enqId: String(enquiry.enquiry_id) });
   };
   const anita = enquiryOf((e) => e.customer.cust_fname === 'Anita');
   const view = 'app-enquiry-view';
@@ -455,6 +438,7 @@ export async function openScreen(page: Page, request: APIRequestContext, standin
   if (!screen.entryPopups) await quietDashboard(standin);
   await screen.prepare?.(standin, page);
   if (screen.user) await keepSession(page, request, screen.user);
+  if (screen.local) await seedLocal(page, screen.local);
   await page.goto(screen.path);
   await expect(shownScreen(page, screen.ready)).toBeVisible();
   await screen.then?.(page);

@@ -12,14 +12,13 @@ import { run, RunResult } from './run.js';
 let passed = 0;
 let failed = 0;
 const summary: string[] = [];
-let stepStart = Date.now();
+let lastEnd = Date.now();
 
-/** Counts a step's results, with the time since the step before it ended. */
-function count(step: string, ok: number, bad: number): void {
+/** Counts a step's results with its time, by default the time since the step before it ended. */
+function count(step: string, ok: number, bad: number, seconds = Math.round((Date.now() - lastEnd) / 1000)): void {
   passed += ok;
   failed += bad;
-  const seconds = Math.round((Date.now() - stepStart) / 1000);
-  stepStart = Date.now();
+  lastEnd = Date.now();
   summary.push(`${step}: ${ok} passed, ${bad} failed (${seconds} s)`);
 }
 
@@ -74,7 +73,9 @@ async function e2eShards(): Promise<{ shards: Shard[]; total: number | null }> {
 
 // The type checks share nothing with the steps after them, so they run
 // alongside those; their output is shown when they end.
-const typechecking = run('npm', ['run', '--silent', 'typecheck'], {}, false);
+const typecheckStart = Date.now();
+const typechecking = run('npm', ['run', '--silent', 'typecheck'], {}, false)
+  .then((result) => ({ ...result, seconds: Math.round((Date.now() - typecheckStart) / 1000) }));
 
 const unit = await run('npx', ['ng', 'test', '--watch=false', '--progress=false']);
 const unitReport = readJson('test-results/unit.json');
@@ -101,12 +102,12 @@ if (demo.code !== 0) {
   let bad = 0;
   let ran = 0;
   runs.forEach((e2e, i) => {
+    const report = readJson(shards[i].report);
     if (shards.length > 1) {
-      const seconds = Math.round((readJson(shards[i].report)?.stats?.duration ?? 0) / 1000);
+      const seconds = Math.round((report?.stats?.duration ?? 0) / 1000);
       console.log(`\n--- end-to-end shard ${i + 1} of ${shards.length} (${seconds} s) ---`);
       process.stdout.write(e2e.output);
     }
-    const report = readJson(shards[i].report);
     if (report?.stats) {
       expected += report.stats.expected;
       ran += report.stats.expected + report.stats.unexpected + report.stats.flaky + report.stats.skipped;
@@ -125,9 +126,7 @@ if (demo.code !== 0) {
 
 const typecheck = await typechecking;
 process.stdout.write(typecheck.output);
-passed += typecheck.code === 0 ? 1 : 0;
-failed += typecheck.code === 0 ? 0 : 1;
-summary.unshift(`type checks: ${typecheck.code === 0 ? 1 : 0} passed, ${typecheck.code === 0 ? 0 : 1} failed`);
+count('type checks', typecheck.code === 0 ? 1 : 0, typecheck.code === 0 ? 0 : 1, typecheck.seconds);
 
 console.log('');
 summary.forEach((line) => console.log(line));

@@ -29,7 +29,9 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
     .label {
       height: 16px;
       max-width: calc(100% / 0.75);
-      overflow: hidden;
+      /* Cut a long label at the side only: a line box taller than the label must not cut its descenders. */
+      overflow-x: clip;
+      overflow-y: visible;
       white-space: nowrap;
       text-overflow: ellipsis;
       transform: translateY(8px) scale(0.75);
