@@ -60,6 +60,30 @@ describe('blocks built in turn', () => {
     expect(built()).toEqual(['a', 'c', 'd']);
   });
 
+  it('builds nothing while held, and goes on in turn once every hold is released', async () => {
+    TestBed.configureTestingModule({ providers: [InTurn] });
+    const turns = TestBed.inject(InTurn);
+    const first = turns.hold();
+    const second = turns.hold();
+    const fixture = TestBed.createComponent(TurnsHost);
+    fixture.detectChanges();
+    const built = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.block')].map((e) => e.textContent);
+    const turn = async () => {
+      await vi.advanceTimersByTimeAsync(20);
+      fixture.detectChanges();
+    };
+    await turn();
+    first();
+    first();
+    await turn();
+    expect(built()).toEqual([]);
+    second();
+    await turn();
+    expect(built()).toEqual(['a']);
+    await turn();
+    expect(built()).toEqual(['a', 'b']);
+  });
+
   it('builds a page in the background too, where no frame comes', async () => {
     const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
     const { built, fixture } = render(true);
