@@ -16,8 +16,10 @@ class TurnsHost {
   blocks = ['a', 'b', 'c'];
 }
 
-function render(withScreen: boolean) {
+/** `beforeView` runs once the screen's turns exist, before the view is made. */
+function render(withScreen: boolean, beforeView: () => void = () => undefined) {
   TestBed.configureTestingModule({ providers: withScreen ? [InTurn] : [] });
+  beforeView();
   const fixture = TestBed.createComponent(TurnsHost);
   fixture.detectChanges();
   const built = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.block')].map((e) => e.textContent);
@@ -61,17 +63,13 @@ describe('blocks built in turn', () => {
   });
 
   it('builds nothing while held, and goes on in turn once every hold is released', async () => {
-    TestBed.configureTestingModule({ providers: [InTurn] });
-    const turns = TestBed.inject(InTurn);
-    const first = turns.hold();
-    const second = turns.hold();
-    const fixture = TestBed.createComponent(TurnsHost);
-    fixture.detectChanges();
-    const built = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.block')].map((e) => e.textContent);
-    const turn = async () => {
-      await vi.advanceTimersByTimeAsync(20);
-      fixture.detectChanges();
-    };
+    let first = () => undefined as void;
+    let second = first;
+    const { built, turn } = render(true, () => {
+      const turns = TestBed.inject(InTurn);
+      first = turns.hold();
+      second = turns.hold();
+    });
     await turn();
     first();
     first();
