@@ -1,19 +1,15 @@
 // Helpers of the audit area's end-to-end tests.
 import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 
+import { day } from './lists.js';
 import { keepSession, LOCAL_PREFIX } from './session.js';
 import { modal, popover } from './ui.js';
 
 // The audit screens are read as routed pages.
 export { clearToasts, expectToast, shownScreen as screen, toast } from './ui.js';
 
-/** Today, yesterday and tomorrow of the machine as "YYYY-MM-DD" (the app and stand-in share its clock). */
-export function day(shift = 0): string {
-  const date = new Date();
-  date.setDate(date.getDate() + shift);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+// The days around today, "YYYY-MM-DD" (the app and stand-in share the machine's clock).
+export { day };
 
 /** The same day as the forms show it, dd-MM-yyyy. */
 export function shownDay(shift = 0): string {

@@ -7,6 +7,7 @@ import {
 } from './audit-helpers.js';
 import { atRest, expect, navigateInApp, snap, test, topTitle } from './fixtures.js';
 import { API, CHAT, Standin } from './standin.js';
+import { pickDay } from './lists.js';
 import { inner, popover } from './ui.js';
 
 const LIST = 'app-audit-list';
@@ -192,16 +193,6 @@ async function manyToday(standin: Standin): Promise<void> {
   });
 }
 
-async function pickDay(page: Page, input: string, shift: number): Promise<void> {
-  await screen(page, LIST).locator(`ion-input.${input}`).click();
-  const target = new Date();
-  target.setDate(target.getDate() + shift);
-  const calendar = page.locator('ion-popover:not(.overlay-hidden) ion-datetime');
-  if (target.getMonth() !== new Date().getMonth()) await calendar.locator('.calendar-next-prev ion-button').last().click();
-  await calendar.locator(`.calendar-day[data-day="${target.getDate()}"][data-month="${target.getMonth() + 1}"]`).click();
-  await expect(page.locator('ion-popover:not(.overlay-hidden) ion-datetime')).toHaveCount(0);
-}
-
 test('paging the Branch tab leaves the Department tab; page loads keep the applied range', async ({ page, request, standin }) => {
   await manyToday(standin);
   await openAs(page, request, 'auditor', '/audit');
@@ -219,7 +210,7 @@ test('paging the Branch tab leaves the Department tab; page loads keep the appli
 
   // An unapplied From date does not reach the page loads.
   await screen(page, LIST).locator('.range-header').click();
-  await pickDay(page, 'from-date', 1);
+  await pickDay(page, LIST, 'From', day(1));
   const scroll = () => screen(page, LIST).locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await scroll();
   await expect(cards(page)).toHaveCount(40);

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { paintFirst } from './core/paint-first';
 import { PreloadAfterFirstScreen } from './core/preload-after-first-screen';
 import { DashboardComponent } from './dashboard/dashboard.component';
 import { LoginComponent } from './login/login.component';
@@ -42,7 +43,8 @@ export const routes: Routes = [
 
 @NgModule({
   imports: [
-    RouterModule.forRoot(routes, {
+    // Under one parent whose guard lets a tap paint before the screen it opens is built.
+    RouterModule.forRoot([{ path: '', canActivateChild: [paintFirst], children: routes }], {
       // Every area is preloaded once the first screen is shown and the app is idle.
       preloadingStrategy: PreloadAfterFirstScreen,
       // A path no route answers fails quietly: the current screen stays.

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { paintFirst } from '../core/paint-first';
 import { AddPendingLeadComponent } from './add-pending-lead/add-pending-lead.component';
 import { AddleadComponent } from './addlead/addlead.component';
 import { CheckPriceComponent } from './check-price/check-price.component';
@@ -22,7 +21,7 @@ const routes: Routes = [
   { path: 'pendingleadlist', component: PendingLeadListComponent, pathMatch: 'full' },
   { path: 'addlead', component: AddleadComponent, pathMatch: 'full' },
   { path: 'leadlist', component: LeadListComponent, pathMatch: 'full' },
-  { path: 'addpendinglead', component: AddPendingLeadComponent, pathMatch: 'full', canActivate: [paintFirst] },
+  { path: 'addpendinglead', component: AddPendingLeadComponent, pathMatch: 'full' },
   { path: 'service-list', component: ServiceListComponent, pathMatch: 'full' },
   { path: 'service-view', component: ServiceViewComponent, pathMatch: 'full' },
   { path: 'check-price', component: CheckPriceComponent, pathMatch: 'full' },

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { paintFirst } from '../../core/paint-first';
 import { EnquiryListComponent } from './enquiry-list/enquiry-list.component';
 import { EnquiryViewComponent } from './enquiry-view/enquiry-view.component';
 import { EnquiryComponent } from './enquiry.component';
@@ -9,8 +8,8 @@ import { takeHandedOverCustomer } from './enquiry-hand-over';
 import { PendingEnquiryComponent } from './pending-enquiry/pending-enquiry.component';
 
 const routes: Routes = [
-  { path: '', component: EnquiryComponent, canActivate: [takeHandedOverCustomer, paintFirst] },
-  { path: 'enquiry-view', component: EnquiryViewComponent, canActivate: [paintFirst] },
+  { path: '', component: EnquiryComponent, canActivate: [takeHandedOverCustomer] },
+  { path: 'enquiry-view', component: EnquiryViewComponent },
   { path: 'enquiry-list', component: EnquiryListComponent },
   { path: 'pending-enquiry', component: PendingEnquiryComponent },
 ];

@@ -1,4 +1,5 @@
 import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { SearchableSelectComponent } from './searchable-select.component';
@@ -65,5 +66,37 @@ describe('searchable select with a search function', () => {
     picker.searchFn = null;
     type('ab');
     expect(texts).toEqual(['a', 'ab']);
+  });
+});
+
+describe('searchable select list', () => {
+  it('exists only from open() until it has dismissed', () => {
+    const fixture = TestBed.createComponent(SearchableSelectComponent);
+    const picker = fixture.componentInstance;
+    picker.label = 'Customer*';
+    picker.valueField = 'id';
+    picker.textField = 'name';
+    const closed: unknown[] = [];
+    picker.closed.subscribe((e) => closed.push(e.value));
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const modal = () => element.querySelector('ion-modal') as (HTMLElement & { isOpen?: boolean }) | null;
+    expect(element.querySelector('ion-item')).not.toBeNull();
+    expect(modal()).toBeNull();
+
+    picker.open();
+    fixture.detectChanges();
+    // Made open, so Ionic presents it as soon as it has loaded.
+    expect(modal()?.isOpen).toBe(true);
+    expect(picker.isOpen).toBe(true);
+
+    picker.close();
+    fixture.detectChanges();
+    expect(modal()?.isOpen).toBe(false);
+    picker.onDismissed();
+    fixture.detectChanges();
+    expect(modal()).toBeNull();
+    expect(picker.isOpen).toBe(false);
+    expect(closed).toEqual([null]);
   });
 });

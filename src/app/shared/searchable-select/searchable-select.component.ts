@@ -73,6 +73,11 @@ export class SearchableSelectComponent<T extends object = Record<string, unknown
 
   /** Open from open() until the list has gone; the back-button handlers of screens read it. */
   isOpen = false;
+  /**
+   * The list's modal exists from open() until it has dismissed: made with
+   * `isOpen` true, Ionic presents it once it has loaded.
+   */
+  listMade = false;
   searchText = '';
   rows: Row<T>[] = [];
   shownText = '';
@@ -104,6 +109,7 @@ export class SearchableSelectComponent<T extends object = Record<string, unknown
 
   open(): void {
     this.searchText = '';
+    this.listMade = true;
     this.isOpen = true;
   }
 
@@ -133,6 +139,7 @@ export class SearchableSelectComponent<T extends object = Record<string, unknown
   onDismissed(): void {
     this.texts.next(null);
     this.isOpen = false;
+    this.listMade = false;
     this.closed.emit({ value: this.value });
   }
 
