@@ -81,10 +81,12 @@ describe('searchable select list', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const modal = () => element.querySelector('ion-modal') as (HTMLElement & { isOpen?: boolean }) | null;
-    expect(element.querySelector('ion-item')).not.toBeNull();
+    // A closed picker is its field alone.
+    expect(element.querySelector('button.select-field')?.textContent).toContain('Customer*');
+    expect(element.querySelector('ion-item')).toBeNull();
     expect(modal()).toBeNull();
 
-    picker.open();
+    (element.querySelector('button.select-field') as HTMLButtonElement).click();
     fixture.detectChanges();
     // Made open, so Ionic presents it as soon as it has loaded.
     expect(modal()?.isOpen).toBe(true);
