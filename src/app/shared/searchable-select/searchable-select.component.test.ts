@@ -102,3 +102,21 @@ describe('searchable select list', () => {
     expect(closed).toEqual([null]);
   });
 });
+
+describe('searchable select in a list', () => {
+  it('is one of its items there, and a plain field elsewhere', () => {
+    const list = document.createElement('ion-list');
+    document.body.append(list);
+    const picker = new SearchableSelectComponent(new ElementRef(document.createElement('app-searchable-select')));
+    list.append(picker.host.nativeElement);
+    picker.ngAfterViewInit();
+    expect(picker.host.nativeElement.getAttribute('role')).toBe('listitem');
+
+    const alone = new SearchableSelectComponent(new ElementRef(document.createElement('app-searchable-select')));
+    document.body.append(alone.host.nativeElement);
+    alone.ngAfterViewInit();
+    expect(alone.host.nativeElement.hasAttribute('role')).toBe(false);
+    list.remove();
+    alone.host.nativeElement.remove();
+  });
+});
