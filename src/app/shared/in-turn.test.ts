@@ -16,8 +16,10 @@ class TurnsHost {
   blocks = ['a', 'b', 'c'];
 }
 
-function render(withScreen: boolean) {
+/** `beforeView` runs once the screen's turns exist, before the view is made. */
+function render(withScreen: boolean, beforeView: () => void = () => undefined) {
   TestBed.configureTestingModule({ providers: withScreen ? [InTurn] : [] });
+  beforeView();
   const fixture = TestBed.createComponent(TurnsHost);
   fixture.detectChanges();
   const built = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.block')].map((e) => e.textContent);
@@ -58,6 +60,26 @@ describe('blocks built in turn', () => {
     expect(built()).toEqual(['a', 'c']);
     await turn();
     expect(built()).toEqual(['a', 'c', 'd']);
+  });
+
+  it('builds nothing while held, and goes on in turn once every hold is released', async () => {
+    let first = () => undefined as void;
+    let second = first;
+    const { built, turn } = render(true, () => {
+      const turns = TestBed.inject(InTurn);
+      first = turns.hold();
+      second = turns.hold();
+    });
+    await turn();
+    first();
+    first();
+    await turn();
+    expect(built()).toEqual([]);
+    second();
+    await turn();
+    expect(built()).toEqual(['a']);
+    await turn();
+    expect(built()).toEqual(['a', 'b']);
   });
 
   it('builds a page in the background too, where no frame comes', async () => {

@@ -14,6 +14,7 @@ export class InTurn implements OnDestroy {
   private readonly waiting: Array<() => void> = [];
   private scheduled = false;
   private ended = false;
+  private holds = 0;
 
   /** Queues a block's build; the returned function drops it when it has not been built yet. */
   add(build: () => void): () => void {
@@ -25,13 +26,28 @@ export class InTurn implements OnDestroy {
     };
   }
 
+  /**
+   * Holds the builds back until the returned function is called (once is
+   * enough): what the screen must show first is drawn before them.
+   */
+  hold(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds--;
+      if (this.waiting.length > 0) this.schedule();
+    };
+  }
+
   ngOnDestroy(): void {
     this.ended = true;
     this.waiting.length = 0;
   }
 
   private schedule(): void {
-    if (this.scheduled || this.ended) return;
+    if (this.scheduled || this.ended || this.holds > 0) return;
     this.scheduled = true;
     // Outside Angular: the waits themselves need no change detection, only the builds.
     this.zone.runOutsideAngular(() => void nextPaint().then(() => this.step()));
@@ -39,6 +55,7 @@ export class InTurn implements OnDestroy {
 
   private step(): void {
     this.scheduled = false;
+    if (this.holds > 0) return;
     const build = this.waiting.shift();
     if (!build || this.ended) return;
     this.zone.run(build);

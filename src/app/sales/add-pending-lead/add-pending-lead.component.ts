@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { defaultReminderTime } from '../../shared/reminder-popup/reminder';
@@ -32,6 +32,11 @@ export class AddPendingLeadComponent extends EntryFrame implements OnInit {
   strCustEmail = '';
   /** The rows built from the lead, by tab: the CE test may still set the sales type while they stand. */
   private builtRows: Record<string, EnquiryItemRow[]> = {};
+  private readonly view = inject(ChangeDetectorRef);
+  /** The form's later blocks wait for the lead: its customer card is what the user waits for. */
+  private readonly laterBlocks = inject(InTurn).hold();
+  /** Lets the loads held until the lead is drawn go. */
+  private laterLoads?: () => void;
 
   constructor(private readonly leadRecord: LeadRecordService) {
     super(LEAD_PROFILE);
@@ -51,7 +56,13 @@ export class AddPendingLeadComponent extends EntryFrame implements OnInit {
   }
 
   ngOnInit(): void {
-    this.startForm(() => void this.loadEnquiry());
+    // The masters and the lead go at once; the plan bands and the CE list go
+    // once the lead has painted, in the same order: sent beside the page
+    // build, they would hold its customer card back.
+    this.startForm(() => {
+      void this.loadEnquiry();
+      this.laterLoads = this.deferLoads();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -67,11 +78,27 @@ export class AddPendingLeadComponent extends EntryFrame implements OnInit {
 
   async loadEnquiry(): Promise<void> {
     const lead = await this.leadRecord.load((dismiss) => this.closeInTurn(dismiss));
-    if (!lead) return;
+    if (!lead) {
+      this.leadDrawn();
+      return;
+    }
     this.lead = lead;
     this.takeLead();
     this.saleCheck();
-    this.redraw();
+    // Drawn in the reply's own task: the app coalesces change detection to
+    // the next frame, which the loaders' animations and the form's later
+    // blocks would otherwise come before.
+    this.entry.refresh();
+    this.view.detectChanges();
+    this.leadDrawn();
+  }
+
+  /** The lead is drawn (or failed): the rest of the form builds and the held loads go once it has painted. */
+  private leadDrawn(): void {
+    this.laterBlocks();
+    const release = this.laterLoads;
+    this.laterLoads = undefined;
+    if (release) this.afterPaint(release);
   }
 
   /** The lead's customer, ids and tabs into the form. */

@@ -94,8 +94,8 @@ export abstract class EntryFrame implements PortsFrame {
   /** The loaders' closings, one after the other. */
   private closing: Promise<unknown> = Promise.resolve();
   private readonly zone = inject(NgZone);
-  /** Loads asked for before the first view has painted, in the order asked; null once they may go. */
-  private beforePaint: Array<() => void> | null = null;
+  /** Loads asked for while loads are held, in the order asked; null while they may go. */
+  private heldLoads: Array<() => void> | null = null;
 
   constructor(profile: EntryProfile) {
     this.entry = new ItemEntry(profile, entryPorts(this.kit, this));
@@ -111,18 +111,29 @@ export abstract class EntryFrame implements PortsFrame {
    * sooner when it is not also sending requests and raising a loader.
    */
   protected loadAfterFirstPaint(): void {
-    if (this.beforePaint) return;
-    this.beforePaint = [];
-    this.zone.runOutsideAngular(() => void nextPaint().then(() => {
-      const waiting = this.beforePaint ?? [];
-      this.beforePaint = null;
-      this.zone.run(() => waiting.forEach((run) => run()));
-    }));
+    if (this.heldLoads) return;
+    this.afterPaint(this.deferLoads());
   }
 
-  /** A load of the screen: at once, or in its turn after the first paint. */
+  /** Runs once the page has drawn its next frame. */
+  protected afterPaint(run: () => void): void {
+    // Outside Angular: the wait needs no change detection, only the run.
+    this.zone.runOutsideAngular(() => void nextPaint().then(() => this.zone.run(run)));
+  }
+
+  /** Loads asked for from now on wait until the returned function is called, then go in the order asked. */
+  protected deferLoads(): () => void {
+    this.heldLoads ??= [];
+    return () => {
+      const waiting = this.heldLoads ?? [];
+      this.heldLoads = null;
+      waiting.forEach((run) => run());
+    };
+  }
+
+  /** A load of the screen: at once, or in its turn once loads are no longer held. */
   protected load(run: () => void): void {
-    if (this.beforePaint) this.beforePaint.push(run);
+    if (this.heldLoads) this.heldLoads.push(run);
     else run();
   }
 
