@@ -3,8 +3,8 @@ import { Subject } from 'rxjs';
 import { cardDate, cut, joinServices, titleCase } from './card-text';
 import { DateRangeList, readRows, shownRangeDay, statusIs, toBeforeFrom, todayText } from './date-range';
 
-/** Lets the loader's promises run, the frame it waits for included. */
-const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+/** Lets the loader's promises run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 interface ListOptions {
   resetOnRefresh?: boolean;

@@ -189,8 +189,7 @@ export class DateRangeList<Row, Page = undefined> {
       to: dayOf(this.toDate),
       page: options.page as Page,
     };
-    // The list's page draws first; the loader comes over it a frame later, its request already out.
-    const loader = options.loader === false ? null : showLoader(this.loading, { message: 'Loading...' }, { afterPaint: true });
+    const loader = options.loader === false ? null : showLoader(this.loading, { message: 'Loading...' });
     this.config.request(range).subscribe({
       next: (reply) => {
         void loader?.close();
