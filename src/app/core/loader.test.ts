@@ -35,6 +35,28 @@ describe('showLoader', () => {
     expect(closed).toBe(true);
   });
 
+  it('after the paint: the overlay is made once the next frame has drawn, and a close before it still waits', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    try {
+      const { loaders, steps, present } = fakeLoaders();
+      const loader = showLoader(loaders, { message: 'Loading...' }, { afterPaint: true });
+      let closed = false;
+      void loader.close().then(() => (closed = true));
+      await settle();
+      expect(steps).toEqual([]);
+      frames.shift()!(0);
+      await settle();
+      expect(steps).toEqual(['created Loading...']);
+      present();
+      await settle();
+      expect(steps).toEqual(['created Loading...', 'shown', 'dismissed']);
+      expect(closed).toBe(true);
+    } finally {
+      frame.mockRestore();
+    }
+  });
+
   it('dismisses once however often it is closed', async () => {
     const { loaders, steps, present } = fakeLoaders();
     const loader = showLoader(loaders, { message: 'Loading...' });

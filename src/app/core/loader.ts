@@ -1,5 +1,7 @@
 import type { LoadingController } from '@ionic/angular/loading-controller';
 
+import { nextPaint } from './paint-first';
+
 type LoadingOptions = NonNullable<Parameters<LoadingController['create']>[0]>;
 
 /** A loader over some work: close it as often as you like, also before it has shown. */
@@ -15,6 +17,15 @@ export interface Loader {
  */
 let closings: Promise<unknown> = Promise.resolve();
 
+export interface LoaderTiming {
+  /**
+   * Make the overlay once the page has drawn its next frame. For a screen that
+   * opens with a loader: its first frame then draws the screen alone, rather
+   * than the screen and the overlay with its backdrop and spinner together.
+   */
+  afterPaint?: boolean;
+}
+
 /**
  * Shows a loader without holding up the work it covers: its present animation
  * (about 200 ms, far longer on a slow phone) runs while the request is out,
@@ -22,8 +33,13 @@ let closings: Promise<unknown> = Promise.resolve();
  * A close waits for the showing to finish (an overlay dismissed while it is
  * still presenting has the same fault) and for the loaders closed before it.
  */
-export function showLoader(loaders: Pick<LoadingController, 'create'>, options: LoadingOptions): Loader {
-  const shown = loaders.create(options).then(async (loading) => {
+export function showLoader(
+  loaders: Pick<LoadingController, 'create'>,
+  options: LoadingOptions,
+  timing: LoaderTiming = {},
+): Loader {
+  const created = timing.afterPaint ? nextPaint().then(() => loaders.create(options)) : loaders.create(options);
+  const shown = created.then(async (loading) => {
     await loading.present();
     return loading;
   });

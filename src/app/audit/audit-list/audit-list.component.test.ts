@@ -27,7 +27,7 @@ function makeScreen() {
   const changes = new AuditChanges();
   const screen = new AuditListComponent(
     server as never, {} as never, session as never, { set: () => undefined } as never, {} as never,
-    { enable: async () => true } as never, toast as never, changes, dateRanges as never,
+    { enable: async () => true } as never, toast as never, changes, dateRanges as never, { detectChanges: () => undefined } as never,
   );
   return { screen, sent, toasts, changes };
 }

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -83,8 +83,10 @@ export class AuditListComponent implements OnInit {
     private readonly toast: ToastService,
     private readonly changes: AuditChanges,
     dateRanges: DateRangeLists,
+    detector: ChangeDetectorRef,
   ) {
     this.list = dateRanges.create<AuditCard>({
+      changes: detector,
       request: (range) => this.firstPage(range.from, range.to),
       read: (tagged: Tagged) => this.readFirstPage(tagged),
       resetOnRefresh: false,

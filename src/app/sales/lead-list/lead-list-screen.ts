@@ -28,6 +28,7 @@ export abstract class LeadListScreen implements OnInit {
   ) {
     this.list = lists.create<LeadCard>({
       request: (range) => this.server.viewLeadEnquiries(leadListBody(range.from, range.to, this.intPending)),
+      changes: this.changes,
       read: (reply) => {
         this.changes.markForCheck();
         return readRows(reply, { dataKey: 'dct_data', ok: statusIs(1), card: leadCard });

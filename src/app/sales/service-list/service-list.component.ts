@@ -43,6 +43,7 @@ export class ServiceListComponent implements OnInit {
   ) {
     this.list = lists.create<ServiceCard>({
       request: (range) => this.server.listService(serviceListBody(range.from, range.to, this.status)),
+      changes: this.changes,
       read: (reply) => {
         this.changes.markForCheck();
         return readRows(reply, { dataKey: 'data', ok: statusIs(0), card: serviceCard });

@@ -3,10 +3,17 @@ import { Subject } from 'rxjs';
 import { cardDate, cut, joinServices, titleCase } from './card-text';
 import { DateRangeList, readRows, shownRangeDay, statusIs, toBeforeFrom, todayText } from './date-range';
 
-/** Lets the loader's promises run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+/** Lets the loader's promises run, the frame it waits for included. */
+const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
-function makeList(options: { resetOnRefresh?: boolean; remember?: string[]; present?: () => Promise<void> } = {}) {
+interface ListOptions {
+  resetOnRefresh?: boolean;
+  remember?: string[];
+  present?: () => Promise<void>;
+  changes?: { detectChanges(): void };
+}
+
+function makeList(options: ListOptions = {}) {
   const sent: Array<{ range: unknown; reply: Subject<unknown> }> = [];
   const toasts: string[] = [];
   const loaders: string[] = [];
@@ -30,6 +37,7 @@ function makeList(options: { resetOnRefresh?: boolean; remember?: string[]; pres
       read: (reply) => readRows(reply, { dataKey: 'data', ok: statusIs(0) }),
       resetOnRefresh: options.resetOnRefresh,
       beforeCheck: options.remember ? (from, to) => void options.remember!.push(`${from}|${to}`) : undefined,
+      changes: options.changes,
     },
     loading as never,
     { show: async (m: string) => void toasts.push(m) } as never,
@@ -110,6 +118,17 @@ describe('date-range list', () => {
     made.sent[0].reply.next(reply);
     expect(made.list.lstData).toEqual(cards);
     expect(made.toasts).toEqual(toasts);
+  });
+
+  it('draws the screen in the reply\'s own task, unless the screen is gone', async () => {
+    for (const destroyed of [false, true]) {
+      const drawn: number[][] = [];
+      const changes = { destroyed, detectChanges: () => void drawn.push([...list.lstData]) };
+      const { list, sent } = makeList({ changes });
+      await list.view();
+      sent[0].reply.next({ status: '0', data: [4, 5] });
+      expect(drawn).toEqual(destroyed ? [] : [[4, 5]]);
+    }
   });
 
   it('hands a request error to the session end after closing the loader', async () => {

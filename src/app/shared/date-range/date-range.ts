@@ -2,7 +2,7 @@
 // service and audit lists. A screen makes one with its own request and reply
 // reading; the list keeps the range, checks it, shows the loader, closes the
 // filter panel once the request is out, and shows the list's messages.
-import { Injectable } from '@angular/core';
+import { ChangeDetectorRef, Injectable, ViewRef } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 
@@ -82,6 +82,18 @@ export interface DateRangeConfig<Row, Page = undefined> {
   /** The starting range; default today. */
   fromDate?: string;
   toDate?: string;
+  /**
+   * The screen's change detector: a reply's cards are then drawn in the
+   * reply's own task, so that the next frame paints them, rather than in the
+   * change detection that frame would run first.
+   */
+  changes?: Pick<ChangeDetectorRef, 'detectChanges'>;
+}
+
+/** Draws a screen now; a screen already gone draws nothing. */
+export function drawNow(changes: Pick<ChangeDetectorRef, 'detectChanges'> | undefined): void {
+  if (!changes || (changes as Partial<ViewRef>).destroyed) return;
+  changes.detectChanges();
 }
 
 export interface LoadOptions<Page> {
@@ -177,11 +189,13 @@ export class DateRangeList<Row, Page = undefined> {
       to: dayOf(this.toDate),
       page: options.page as Page,
     };
-    const loader = options.loader === false ? null : showLoader(this.loading, { message: 'Loading...' });
+    // The list's page draws first; the loader comes over it a frame later, its request already out.
+    const loader = options.loader === false ? null : showLoader(this.loading, { message: 'Loading...' }, { afterPaint: true });
     this.config.request(range).subscribe({
       next: (reply) => {
         void loader?.close();
         this.apply(this.config.read(reply, range));
+        drawNow(this.config.changes);
       },
       error: (error: unknown) => {
         void loader?.close();

@@ -81,10 +81,12 @@ describe('searchable select list', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const modal = () => element.querySelector('ion-modal') as (HTMLElement & { isOpen?: boolean }) | null;
-    expect(element.querySelector('ion-item')).not.toBeNull();
+    // A closed picker is its field alone.
+    expect(element.querySelector('button.select-field')?.textContent).toContain('Customer*');
+    expect(element.querySelector('ion-item')).toBeNull();
     expect(modal()).toBeNull();
 
-    picker.open();
+    (element.querySelector('button.select-field') as HTMLButtonElement).click();
     fixture.detectChanges();
     // Made open, so Ionic presents it as soon as it has loaded.
     expect(modal()?.isOpen).toBe(true);
@@ -98,5 +100,23 @@ describe('searchable select list', () => {
     expect(modal()).toBeNull();
     expect(picker.isOpen).toBe(false);
     expect(closed).toEqual([null]);
+  });
+});
+
+describe('searchable select in a list', () => {
+  it('is one of its items there, and a plain field elsewhere', () => {
+    const list = document.createElement('ion-list');
+    document.body.append(list);
+    const picker = new SearchableSelectComponent(new ElementRef(document.createElement('app-searchable-select')));
+    list.append(picker.host.nativeElement);
+    picker.ngAfterViewInit();
+    expect(picker.host.nativeElement.getAttribute('role')).toBe('listitem');
+
+    const alone = new SearchableSelectComponent(new ElementRef(document.createElement('app-searchable-select')));
+    document.body.append(alone.host.nativeElement);
+    alone.ngAfterViewInit();
+    expect(alone.host.nativeElement.hasAttribute('role')).toBe(false);
+    list.remove();
+    alone.host.nativeElement.remove();
   });
 });

@@ -1,5 +1,5 @@
 import {
-  Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, Output, ViewChild,
+  AfterViewInit, Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, Output, ViewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -48,7 +48,7 @@ interface Row<T> {
   templateUrl: './searchable-select.component.html',
   styleUrl: './searchable-select.component.css',
 })
-export class SearchableSelectComponent<T extends object = Record<string, unknown>> implements OnChanges, OnDestroy {
+export class SearchableSelectComponent<T extends object = Record<string, unknown>> implements OnChanges, AfterViewInit, OnDestroy {
   @Input() label = '';
   @Input() items: readonly T[] | null = [];
   /** The item key that tells items apart. */
@@ -105,6 +105,12 @@ export class SearchableSelectComponent<T extends object = Record<string, unknown
     this.rows = (this.items ?? []).map((item) => ({ item, key: this.keyOf(item), text: this.textOf(item) }));
     this.shownText = this.value && this.keyOf(this.value) !== undefined ? this.textOf(this.value) : '';
     this.chosenKey = this.value ? this.keyOf(this.value) : undefined;
+  }
+
+  // In an Ionic list the picker is one of its items, as the Ionic item that drew its field was.
+  ngAfterViewInit(): void {
+    const host = this.host.nativeElement;
+    if (host.parentElement?.tagName === 'ION-LIST') host.setAttribute('role', 'listitem');
   }
 
   open(): void {

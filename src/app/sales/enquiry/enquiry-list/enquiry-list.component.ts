@@ -50,6 +50,7 @@ export class EnquiryListComponent implements OnInit {
   ) {
     this.list = lists.create<EnquiryCard>({
       request: (range) => this.server.viewEnquiries(enquiryListBody(range.from, range.to, this.status)),
+      changes: this.changes,
       read: (reply) => {
         const reading = readRows(reply, { dataKey: 'data', ok: statusIs(0), card: enquiryCard });
         this.changes.markForCheck();

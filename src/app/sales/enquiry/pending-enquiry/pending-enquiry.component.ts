@@ -43,6 +43,7 @@ export class PendingEnquiryComponent implements OnInit {
   ) {
     this.list = lists.create<PendingCard>({
       request: (range) => this.server.viewEnquiries(pendingListBody(range.from, range.to)),
+      changes: this.changes,
       read: (reply) => {
         this.changes.markForCheck();
         // Only the one-empty-record form means "none" here; an empty list just shows nothing.
