@@ -13,6 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { DatePopoverComponent } from '../../../shared/date-popover/date-popover.component';
 import { shownDay } from '../../../shared/date-popover/date-text';
+import { InTurnDirective } from '../../../shared/in-turn';
 import { FinanceCardComponent } from './finance-card.component';
 import { ItemEntry } from './item-entry';
 import { PAYMENT_MODES } from './vocabularies';
@@ -26,7 +27,7 @@ import { PAYMENT_MODES } from './vocabularies';
   selector: 'app-entry-checkout',
   imports: [
     FormsModule, IonList, IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption, IonCard, IonGrid, IonRow, IonCol,
-    DatePopoverComponent, FinanceCardComponent,
+    DatePopoverComponent, FinanceCardComponent, InTurnDirective,
   ],
   templateUrl: './checkout-cards.component.html',
   styleUrl: './checkout-cards.component.css',
