@@ -361,6 +361,8 @@ test.describe('leaving the app', () => {
     // On a screen opened from the dashboard the button goes back, without the question.
     await tile(page, 'SALES').click();
     await expect(topTitle(page)).toHaveText('Sales Dashboard');
+    // The dashboard lets go of the button as it is left, once the transition has begun.
+    await atRest(page);
     expect(await pressBackButton(page)).toBe(0);
     await expect(page).toHaveURL(/\/dashboard$/);
     await atRest(page);

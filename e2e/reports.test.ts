@@ -292,6 +292,8 @@ test.describe('reports area', () => {
       await expect(topTitle(page)).toHaveText(title);
       await expect(page).toHaveURL(new RegExp(`${url.replace(/\//g, '\\/')}$`));
       await loaderGone(page);
+      // The screen left behind is hidden once the transition has ended: the next tap finds one menu button.
+      await atRest(page);
     }
   });
 });
