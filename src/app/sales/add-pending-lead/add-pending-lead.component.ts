@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { drawNow } from '../../shared/draw-now';
 import { defaultReminderTime } from '../../shared/reminder-popup/reminder';
 import { InTurn } from '../../shared/in-turn';
 import { ScreenToolbarComponent } from '../../shared/screen-toolbar/screen-toolbar.component';
@@ -89,7 +90,7 @@ export class AddPendingLeadComponent extends EntryFrame implements OnInit {
     // the next frame, which the loaders' animations and the form's later
     // blocks would otherwise come before.
     this.entry.refresh();
-    this.view.detectChanges();
+    drawNow(this.view);
     this.leadDrawn();
   }
 

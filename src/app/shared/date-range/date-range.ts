@@ -2,7 +2,7 @@
 // service and audit lists. A screen makes one with its own request and reply
 // reading; the list keeps the range, checks it, shows the loader, closes the
 // filter panel once the request is out, and shows the list's messages.
-import { ChangeDetectorRef, Injectable, ViewRef } from '@angular/core';
+import { ChangeDetectorRef, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 
@@ -11,6 +11,7 @@ import { Fields, fieldsOf, listOf } from '../../core/reply';
 import type { Reply } from '../../core/server.service';
 import { SessionService } from '../../core/session.service';
 import { ToastService } from '../../core/toast.service';
+import { drawNow } from '../draw-now';
 
 export const TO_BEFORE_FROM = 'To date cannot be less than From date.';
 export const NO_ENQUIRY = 'No enquiry found!';
@@ -88,12 +89,6 @@ export interface DateRangeConfig<Row, Page = undefined> {
    * change detection that frame would run first.
    */
   changes?: Pick<ChangeDetectorRef, 'detectChanges'>;
-}
-
-/** Draws a screen now; a screen already gone draws nothing. */
-export function drawNow(changes: Pick<ChangeDetectorRef, 'detectChanges'> | undefined): void {
-  if (!changes || (changes as Partial<ViewRef>).destroyed) return;
-  changes.detectChanges();
 }
 
 export interface LoadOptions<Page> {
